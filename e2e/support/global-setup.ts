@@ -1,0 +1,52 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const CLIENT_DIR = 'dist/local/browser';
+
+/** Starts the local API with a fresh data folder on a free port, serving the optimized local build. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!existsSync(join(CLIENT_DIR, 'index.html'))) {
+    throw new Error(`No local build in ${CLIENT_DIR}: run "npm run build:local" first.`);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavio-e2e-'));
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      CLIENT_DIR,
+      DEMO_PASSWORD: 'e2e-demo-password',
+      TOKEN_SECRET: 'e2e-token-secret',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const baseUrl = await addressOf(server);
+  process.env['E2E_BASE_URL'] = baseUrl;
+  process.env['E2E_DEMO_PASSWORD'] = 'e2e-demo-password';
+
+  return async () => {
+    server.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
+
+function addressOf(server: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`Local API did not start:\n${output}`)),
+      30_000,
+    );
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /https?:\/\/[^\s]+:(\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(`http://127.0.0.1:${match[1]}`);
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`Local API exited with ${code}:\n${output}`)));
+  });
+}

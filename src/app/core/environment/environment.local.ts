@@ -1,0 +1,21 @@
+import { Environment } from './environment.model';
+
+// The local flavour talks to the local API on the page's own origin, so one build serves any port.
+const origin = globalThis.location?.origin ?? 'http://localhost:8100';
+
+export const environment: Environment = {
+  versionCode: '1.120',
+  production: false,
+  apiUrl: `${origin}/api`,
+  cardPaymentKey: 'pk_test_local',
+  googleClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',
+  iosClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',
+  purchaseServiceKey: 'appl_LOCALLOCALLOCALLOCALLOCAL',
+  appleClientId: 'com.tavio.ai.auth',
+  fallbackAppId: 'com.tavio.ai',
+  webOrigin: origin,
+  developmentOrigin: origin,
+  mediaHost: origin,
+  botChallengeSiteKey: '',
+  analyticsId: '',
+};

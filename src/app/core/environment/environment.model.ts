@@ -1,0 +1,23 @@
+/** Build-time settings; each flavour supplies one record and nothing writes it at run time. */
+export interface Environment {
+  readonly versionCode: string;
+  readonly production: boolean;
+  readonly apiUrl: string;
+  readonly cardPaymentKey: string;
+  readonly googleClientId: string;
+  readonly iosClientId: string;
+  readonly purchaseServiceKey: string;
+  readonly appleClientId: string;
+  /** App id reported inside the app when the native app information cannot be read. */
+  readonly fallbackAppId: string;
+  /** Origin of the service's web client, used for share links and one-time-token hand-overs. */
+  readonly webOrigin: string;
+  /** Origin that takes the web origin's place for hand-overs in non-production builds. */
+  readonly developmentOrigin: string;
+  /** Origin serving /music/ and /background/. */
+  readonly mediaHost: string;
+  /** Empty: no bot challenge is loaded. */
+  readonly botChallengeSiteKey: string;
+  /** Empty: no analytics tag is loaded. */
+  readonly analyticsId: string;
+}

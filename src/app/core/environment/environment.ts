@@ -1,0 +1,20 @@
+import { Environment } from './environment.model';
+
+// Deployment settings file: the deployment replaces these placeholders with its own values.
+export const environment: Environment = {
+  versionCode: '1.120',
+  production: true,
+  apiUrl: 'https://tavio.test/api',
+  cardPaymentKey:
+    'pk_live_PLACEHOLDER0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  googleClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
+  iosClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
+  purchaseServiceKey: 'appl_PLACEHOLDERPLACEHOLDERPLACE',
+  appleClientId: 'com.tavio.ai.auth',
+  fallbackAppId: 'com.tavio.ai',
+  webOrigin: 'https://tavio.test',
+  developmentOrigin: 'http://localhost:4200',
+  mediaHost: 'https://media.tavio.test',
+  botChallengeSiteKey: '0x0000000000000000PLACEHOLDER',
+  analyticsId: 'G-PLACEHOLDER',
+};
