@@ -28,7 +28,7 @@ function sourceFiles(dir) {
 const USES = [
   /'([^'\s{}]+)'\s*\|\s*translate\b/g,
   /"([^"\s{}]+)"\s*\|\s*translate\b/g,
-  /\.(?:instant|get|stream)\(\s*'([^'\s]+)'/g,
+  /\btranslate(?:Service)?\.(?:instant|get|stream)\(\s*'([^'\s]+)'/g,
   /\.show(?:Success|Error|Info|Warning)\(\s*'([a-z]+[A-Z_.][A-Za-z0-9_.]*)'/g,
 ];
 

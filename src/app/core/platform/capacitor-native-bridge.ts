@@ -1,0 +1,201 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { KeyboardResize } from '@capacitor/keyboard';
+import type { InitializeOptions, LoginOptions } from '@capgo/capacitor-social-login';
+import type { PurchasesPackage } from '@revenuecat/purchases-capacitor';
+import { isPlatform } from '@ionic/angular';
+import { readLocalStorage } from './local-storage';
+import {
+  KeyboardHandlers,
+  KeyboardResizeMode,
+  NativeAppInfo,
+  NativeBridge,
+  NativeSignInOptions,
+  NativeSignInResult,
+  PlatformType,
+  PushHandlers,
+} from './native-bridge';
+import { downloadBase64 } from './web-download';
+
+// Set by the sign-in plugin's browser side while a popup sign-in is under way.
+const PENDING_WEB_SIGN_IN_KEY = 'social_login_oauth_pending';
+
+/**
+ * The bridge over the Capacitor plugins. Plugins off the start-up path are imported on first use
+ * so they stay out of the initial bundle.
+ */
+export class CapacitorNativeBridge extends NativeBridge {
+  async whenReady(): Promise<void> {
+    if (document.readyState === 'loading') {
+      await new Promise((resolve) =>
+        document.addEventListener('DOMContentLoaded', resolve, { once: true }),
+      );
+    }
+    // The sign-in popup returns to this app; the plugin finishes the sign-in when it loads, and
+    // must load before the router rewrites the return address.
+    if (!this.isNativeApp() && readLocalStorage(PENDING_WEB_SIGN_IN_KEY) !== null) {
+      await import('@capgo/capacitor-social-login');
+    }
+  }
+
+  platform(): PlatformType {
+    const native = Capacitor.getPlatform();
+    if (native === 'ios' || native === 'android') return native;
+    if (isPlatform('ios')) return 'ios';
+    if (isPlatform('android')) return 'android';
+    return 'web';
+  }
+
+  isNativeApp(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  isMobileBrowser(): boolean {
+    return isPlatform('mobileweb');
+  }
+
+  async appInfo(): Promise<NativeAppInfo> {
+    const { id, version } = await App.getInfo();
+    return { id, version };
+  }
+
+  async hapticImpactLight(): Promise<void> {
+    if (this.isNativeApp()) await Haptics.impact({ style: ImpactStyle.Light });
+  }
+
+  async signInInitialize(options: InitializeOptions): Promise<void> {
+    const { SocialLogin } = await import('@capgo/capacitor-social-login');
+    await SocialLogin.initialize(options);
+  }
+
+  async signIn({ provider, options }: NativeSignInOptions): Promise<NativeSignInResult> {
+    const { SocialLogin } = await import('@capgo/capacitor-social-login');
+    const answer = await SocialLogin.login({ provider, options } as LoginOptions);
+    return { provider: answer.provider, result: { ...answer.result } };
+  }
+
+  async signOutGoogle(): Promise<void> {
+    // A browser holds no native Google session to end.
+    if (!this.isNativeApp()) return;
+    const { SocialLogin } = await import('@capgo/capacitor-social-login');
+    await SocialLogin.logout({ provider: 'google' });
+  }
+
+  async pushRequestPermission(): Promise<boolean> {
+    if (!this.isNativeApp()) return false;
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    let { receive } = await PushNotifications.checkPermissions();
+    // Android answers 'prompt-with-rationale' once refused but still askable.
+    if (receive === 'prompt' || receive === 'prompt-with-rationale') {
+      ({ receive } = await PushNotifications.requestPermissions());
+    }
+    return receive === 'granted';
+  }
+
+  async pushRegister(handlers: PushHandlers): Promise<void> {
+    if (!this.isNativeApp()) return;
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    // Registering again replaces the handlers rather than doubling every event.
+    await PushNotifications.removeAllListeners();
+    await Promise.all([
+      PushNotifications.addListener('registration', ({ value }) => handlers.registration(value)),
+      PushNotifications.addListener('registrationError', (error) =>
+        handlers.registrationError(error),
+      ),
+      PushNotifications.addListener('pushNotificationReceived', ({ data }) =>
+        handlers.received(data ?? {}),
+      ),
+      PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
+        handlers.tapped(notification.data ?? {}),
+      ),
+    ]);
+    await PushNotifications.register();
+  }
+
+  async pushClearDelivered(): Promise<void> {
+    if (!this.isNativeApp()) return;
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    await PushNotifications.removeAllDeliveredNotifications();
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (!this.isNativeApp()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+
+  async unlockOrientation(): Promise<void> {
+    if (!this.isNativeApp()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.unlock();
+  }
+
+  async keyboardSetResizeMode(mode: KeyboardResizeMode): Promise<void> {
+    if (!this.isNativeApp()) return;
+    const { Keyboard, KeyboardResize: Resize } = await import('@capacitor/keyboard');
+    const modes: Record<KeyboardResizeMode, KeyboardResize> = {
+      body: Resize.Body,
+      ionic: Resize.Ionic,
+      native: Resize.Native,
+      none: Resize.None,
+    };
+    await Keyboard.setResizeMode({ mode: modes[mode] });
+  }
+
+  keyboardListen(handlers: KeyboardHandlers): () => void {
+    if (!this.isNativeApp()) return () => undefined;
+    const listening = import('@capacitor/keyboard').then(({ Keyboard }) =>
+      Promise.all([
+        Keyboard.addListener('keyboardWillShow', ({ keyboardHeight }) =>
+          handlers.willShow(keyboardHeight),
+        ),
+        Keyboard.addListener('keyboardWillHide', () => handlers.willHide()),
+      ]),
+    );
+    // Listeners attach later; an early unsubscribe still removes them once they exist.
+    return () => void listening.then((listeners) => listeners.forEach((l) => l.remove()));
+  }
+
+  async openInBrowser(url: string): Promise<void> {
+    if (!this.isNativeApp()) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+  }
+
+  async saveFile(fileName: string, base64Data: string, mimeType: string): Promise<void> {
+    if (!this.isNativeApp()) {
+      downloadBase64(fileName, base64Data, mimeType);
+      return;
+    }
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    await Filesystem.writeFile({
+      path: fileName,
+      data: base64Data,
+      directory: Directory.Documents,
+    });
+  }
+
+  async purchasesConfigure(apiKey: string, appUserId: string): Promise<void> {
+    const { Purchases } = await import('@revenuecat/purchases-capacitor');
+    await Purchases.configure({ apiKey, appUserID: appUserId });
+  }
+
+  async purchasesOfferings(): Promise<unknown> {
+    const { Purchases } = await import('@revenuecat/purchases-capacitor');
+    return Purchases.getOfferings();
+  }
+
+  async purchasePackage(aPackage: unknown): Promise<unknown> {
+    const { Purchases } = await import('@revenuecat/purchases-capacitor');
+    return Purchases.purchasePackage({ aPackage: aPackage as PurchasesPackage });
+  }
+
+  async purchasesCustomerInfo(): Promise<unknown> {
+    const { Purchases } = await import('@revenuecat/purchases-capacitor');
+    return Purchases.getCustomerInfo();
+  }
+}

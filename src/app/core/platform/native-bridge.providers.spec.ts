@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { CapacitorNativeBridge } from './capacitor-native-bridge';
+import { FakeNativeBridge } from './fake-native-bridge';
+import { NativeBridge } from './native-bridge';
+import { TEST_PLATFORM_KEY, provideNativeBridge } from './native-bridge.providers';
+
+function injectBridge(production: boolean): NativeBridge {
+  TestBed.configureTestingModule({ providers: [provideNativeBridge(production)] });
+  return TestBed.inject(NativeBridge);
+}
+
+describe('provideNativeBridge', () => {
+  beforeEach(() => localStorage.clear());
+
+  afterEach(() => {
+    localStorage.clear();
+    delete window.tavioBridge;
+  });
+
+  it.each([
+    { production: true, stored: 'ios' },
+    { production: false, stored: null },
+    { production: false, stored: 'windows' },
+    { production: false, stored: 'web' },
+  ])('gives the real bridge (production $production, switch $stored)', ({ production, stored }) => {
+    if (stored !== null) localStorage.setItem(TEST_PLATFORM_KEY, stored);
+    expect(injectBridge(production)).toBeInstanceOf(CapacitorNativeBridge);
+    expect(window.tavioBridge).toBeUndefined();
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'gives an exposed double posing as the %s app outside production',
+    (platform) => {
+      localStorage.setItem(TEST_PLATFORM_KEY, platform);
+      const bridge = injectBridge(false);
+      expect(bridge).toBeInstanceOf(FakeNativeBridge);
+      expect(bridge.platform()).toBe(platform);
+      expect(bridge.isNativeApp()).toBe(true);
+      expect(window.tavioBridge).toBe(bridge);
+    },
+  );
+
+  it('never reads the switch in production', () => {
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    injectBridge(true);
+    expect(getItem).not.toHaveBeenCalled();
+    getItem.mockRestore();
+  });
+});
