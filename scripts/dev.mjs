@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
+  spawn('node_modules/.bin/tsx', ['watch', 'server/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, PORT: '8100' },
   }),

@@ -11,7 +11,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     throw new Error(`No local build in ${CLIENT_DIR}: run "npm run build:local" first.`);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'tavio-e2e-'));
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  // tsx itself, not npx, so that stopping it stops the server.
+  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
     env: {
       ...process.env,
       PORT: '0',

@@ -1,0 +1,41 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase, type Db } from './db/database.js';
+import { SEED_CHARACTERS } from './db/seed-characters.js';
+import { seedDatabase } from './db/seed.js';
+import { errorHandler } from './http-error.js';
+import { ensureMedia, mediaDir } from './media/index.js';
+import { registerApi } from './routes/index.js';
+import type { Settings } from './settings.js';
+import { registerSite } from './site.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The one database connection; route families prepare their statements on it once. */
+    readonly db: Db;
+    readonly settings: Settings;
+  }
+}
+
+/** A ready server: database migrated and seeded, media generated, routes registered. */
+export async function buildServer(settings: Settings): Promise<FastifyInstance> {
+  const db = openDatabase(settings.dataDir);
+  const app = Fastify({ logger: { level: settings.logLevel } });
+  app.addHook('onClose', async () => db.close());
+  try {
+    await seedDatabase(db, settings.demoPassword);
+    ensureMedia(
+      mediaDir(settings.dataDir),
+      SEED_CHARACTERS.map((character) => character.id),
+    );
+    app.decorate('db', db);
+    app.decorate('settings', settings);
+    app.setErrorHandler(errorHandler);
+    await registerApi(app);
+    await registerSite(app, settings);
+    await app.ready();
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}

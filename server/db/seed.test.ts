@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { verifyPassword } from '../auth/password.js';
+import { ROLE } from '../auth/roles.js';
+import { TEST_DEMO_PASSWORD, tempDir } from '../test-support.js';
+import { openDatabase, type Db } from './database.js';
+import { MIGRATIONS } from './migrations.js';
+import { SEED_CHARACTERS } from './seed-characters.js';
+import { DEMO_USERS, seedDatabase } from './seed.js';
+import { CHARACTER_TAG_IDS } from './tag-ids.js';
+
+interface UserRow {
+  id: string;
+  email: string;
+  role: number;
+  email_verified: number;
+  password_hash: string;
+}
+
+const THAI = /[\u0E00-\u0E7F]/;
+
+describe('database seed', () => {
+  let dir: { path: string; remove: () => Promise<void> };
+  let db: Db;
+  before(async () => {
+    dir = await tempDir();
+    db = openDatabase(dir.path);
+    assert.equal(await seedDatabase(db, TEST_DEMO_PASSWORD), true);
+  });
+  after(async () => {
+    db.close();
+    await dir.remove();
+  });
+
+  const users = () => db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id').all();
+
+  it('records every migration once, also when opened again', () => {
+    openDatabase(dir.path).close();
+    const applied = db.prepare('SELECT id FROM migrations ORDER BY id').pluck().all();
+    assert.deepEqual(
+      applied,
+      MIGRATIONS.map((migration) => migration.id),
+    );
+  });
+
+  it('creates the four verified demo users, the admin with role 2', () => {
+    const rows = users();
+    assert.deepEqual(rows.map((row) => row.email).sort(), [
+      'admin@tavio.local',
+      'creator@tavio.local',
+      'mali@tavio.local',
+      'somchai@tavio.local',
+    ]);
+    assert.ok(rows.every((row) => row.email_verified === 1));
+    assert.equal(rows.find((row) => row.email === 'admin@tavio.local')?.role, ROLE.ADMIN);
+    assert.ok(rows.filter((row) => row.role === ROLE.ADMIN).length === 1);
+  });
+
+  it('gives every demo user the demo password, each with its own salt', async () => {
+    const rows = users();
+    assert.equal(new Set(rows.map((row) => row.password_hash)).size, rows.length);
+    for (const row of rows) {
+      assert.equal(await verifyPassword(TEST_DEMO_PASSWORD, row.password_hash), true, row.email);
+      assert.equal(
+        await verifyPassword(`${TEST_DEMO_PASSWORD}-wrong`, row.password_hash),
+        false,
+        row.email,
+      );
+    }
+  });
+
+  it('seeds at least 30 characters with fixed ids, Thai and English texts and known tags', () => {
+    const rows = db
+      .prepare<[], Record<string, string>>('SELECT * FROM characters ORDER BY id')
+      .all();
+    assert.ok(rows.length >= 30);
+    assert.deepEqual(
+      rows.map((row) => row.id),
+      SEED_CHARACTERS.map((_, index) => `char-${String(index + 1).padStart(3, '0')}`),
+    );
+    for (const row of rows) {
+      for (const field of ['name', 'description', 'greeting']) {
+        assert.match(row[`${field}_en`], /[A-Za-z]/, `${row.id} ${field}_en`);
+      }
+      assert.match(row['description'], THAI, row.id);
+      assert.match(row['greeting'], THAI, row.id);
+      const tags = JSON.parse(row['tags']) as string[];
+      assert.ok(tags.length > 0 && tags.length <= 11, row.id);
+      for (const tag of tags) assert.ok(CHARACTER_TAG_IDS.has(tag), `${row.id}: ${tag}`);
+      assert.equal(row['image_url'], `/media/characters/${row.id}.png`);
+    }
+  });
+
+  it('spreads characters over the creators and marks a few as adult content', () => {
+    const creators = new Set(SEED_CHARACTERS.map((character) => character.creatorId));
+    assert.deepEqual([...creators].sort(), DEMO_USERS.map((user) => user.id).sort());
+    const nsfw = SEED_CHARACTERS.filter((character) => character.isNsfw).length;
+    assert.ok(nsfw >= 2 && nsfw <= 5);
+  });
+
+  it('leaves a seeded database alone', async () => {
+    assert.equal(await seedDatabase(db, `${TEST_DEMO_PASSWORD}-other`), false);
+    assert.equal(db.prepare('SELECT COUNT(*) FROM users').pluck().get(), DEMO_USERS.length);
+  });
+});

@@ -1,0 +1,27 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** An error whose status and message are meant for the client. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** Turns every failure into `{success: false, message}`; server faults stay generic and logged. */
+export function errorHandler(
+  error: FastifyError | HttpError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  let status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);
+  if (!(status >= 400 && status < 600)) status = 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(status).send({ success: false, message: 'Internal server error' });
+  }
+  return reply.status(status).send({ success: false, message: error.message });
+}

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { SEED_CHARACTERS } from '../db/seed-characters.js';
+import { startTestServer, type TestServer } from '../test-support.js';
+import { characterPictureUrl } from './index.js';
+
+const SOUNDS = 'wink1 wink2 wink3 wink4 pop1 pop2 pop3 pop4 pop5 male1 male2 female1 female2';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function isMp3(data: Buffer): boolean {
+  const id3 = data.subarray(0, 3).toString('latin1') === 'ID3';
+  const frameSync = data[0] === 0xff && (data[1] & 0xe0) === 0xe0;
+  return id3 || frameSync;
+}
+
+describe('media host', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  for (const name of SOUNDS.split(' ')) {
+    it(`serves /music/${name}.mp3 as a short MP3 clip`, async () => {
+      const response = await server.app.inject(`/music/${name}.mp3`);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], 'audio/mpeg');
+      const data = response.rawPayload;
+      assert.ok(isMp3(data), 'MP3 header');
+      // 128 kbps is 16 kB a second: 0.15 s to 0.6 s is about 2.4 kB to 9.6 kB, plus framing.
+      assert.ok(data.length > 2000 && data.length < 12000, `${data.length} bytes`);
+    });
+  }
+
+  const pictures: [url: string, width: number, height: number][] = [
+    ['/background/bg1.png', 720, 1280],
+    ['/background/bg2.png', 720, 1280],
+    ['/background/bg3.png', 720, 1280],
+    ...SEED_CHARACTERS.slice(0, 3).map((character): [string, number, number] => [
+      characterPictureUrl(character.id),
+      512,
+      512,
+    ]),
+  ];
+  for (const [url, width, height] of pictures) {
+    it(`serves ${url} as a ${width}x${height} PNG`, async () => {
+      const response = await server.app.inject(url);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], 'image/png');
+      const data = response.rawPayload;
+      assert.deepEqual(data.subarray(0, 8), PNG_SIGNATURE);
+      assert.equal(data.subarray(12, 16).toString('latin1'), 'IHDR');
+      assert.deepEqual([data.readUInt32BE(16), data.readUInt32BE(20)], [width, height]);
+    });
+  }
+
+  it('gives each character its own picture', async () => {
+    const [first, second] = await Promise.all(
+      ['char-001', 'char-002'].map((id) => server.app.inject(characterPictureUrl(id))),
+    );
+    assert.notDeepEqual(first.rawPayload, second.rawPayload);
+  });
+});
