@@ -1,0 +1,200 @@
+import { RelationshipMetadata } from '../tables/relationship-labels';
+import { ApiResponse } from './api';
+import { UserSummary } from './user';
+
+/** One of a character's supporting characters (at most 5). */
+export interface CharacterNpc {
+  name: string;
+  description: string;
+  relation: string;
+  npcUrl?: string;
+  avatarUrl?: string;
+  thumbnailUrl?: string;
+}
+
+/** A character's own chat colours. */
+export interface CharacterThemeConfig {
+  transparencyValue: number;
+  botTheme: string;
+  botFontColor: string;
+  userTheme: string;
+  userFontColor: string;
+}
+
+export interface CharacterLocalization {
+  language: string;
+  name: string;
+  description: string;
+  introduce: string;
+}
+
+/** A character as the API returns it; lists add `formattedLikes` and `formattedChats`. */
+export interface Character {
+  id: string;
+  name: string;
+  userId?: string;
+  user?: UserSummary;
+  introduce?: string;
+  description?: string;
+  shortDescription?: string;
+  behavior?: string;
+  greetingRolePlayMode?: string;
+  greetingChatMode?: string;
+  age?: number;
+  gender?: string;
+  history?: string;
+  tags?: string[];
+  customTags?: string[];
+  isNsfw?: boolean;
+  secretDescription?: string;
+  profileCard?: string;
+  situation?: string;
+  npcs?: CharacterNpc[];
+  userRole?: string;
+  frameUrl?: string;
+  relationshipMetadata?: RelationshipMetadata;
+  useTheme?: boolean;
+  themeConfig?: CharacterThemeConfig;
+  contentRating?: string;
+  isDisplayDescription?: boolean;
+  isDisplayBehavior?: boolean;
+  isDisplaySecret?: boolean;
+  recommendModel?: string;
+  allowPromotement?: boolean;
+  isDraft?: boolean;
+  isPublic?: boolean;
+  avatarUrl?: string;
+  thumbnailUrl?: string;
+  metadata?: Record<string, string | undefined>;
+  musicUrl?: string;
+  musicName?: string;
+  likeSum?: number;
+  chatSum?: number;
+  discount?: number;
+  stickers?: unknown[];
+  comments?: unknown[];
+  rank?: number;
+  isEvent?: boolean;
+  isPinned?: boolean;
+  isDeleted?: boolean;
+  isIosRestricted?: boolean;
+  characterLocalization?: CharacterLocalization[];
+  todayMessageCount?: number;
+  weekMessageCount?: number;
+  monthMessageCount?: number;
+  todayTrendingScore?: number;
+  weekTrendingScore?: number;
+  monthTrendingScore?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  formattedLikes?: string;
+  formattedChats?: string;
+}
+
+/** The query of the character lists; a field is sent only when it holds a value. */
+export interface CharacterListQuery {
+  page?: number;
+  limit?: number;
+  search?: string;
+  tags?: string;
+  sortBy?: string;
+  sortOrder?: string;
+  dateFilter?: string;
+  platform?: string;
+  appId?: string;
+  appVersion?: string;
+  safeContent?: boolean;
+}
+
+export interface ShuffleCharactersQuery {
+  limit?: number;
+  tag?: string;
+  platform?: string;
+  appId?: string;
+  appVersion?: string;
+  range?: string;
+  safeContent?: boolean;
+}
+
+export interface UserCharactersQuery {
+  page?: number;
+  limit?: number;
+  search?: string;
+  sortBy?: string;
+  sortOrder?: string;
+  isPublic?: boolean;
+}
+
+export interface CollectionsQuery {
+  page?: number;
+  limit?: number;
+  sortBy?: string;
+}
+
+/** A user's collection of characters. */
+export interface Collection {
+  id: string;
+  name: string;
+  description: string;
+  characterIds: string[];
+}
+
+export type CollectionBody = Omit<Collection, 'id'>;
+
+export interface CharacterCommentBody {
+  content: string;
+  parentId?: string;
+}
+
+export interface AdditionalImageUpload {
+  file?: File | null;
+  characterId: string;
+  /** Which extra image slot. */
+  path: string;
+  state?: string;
+}
+
+export interface CharacterListResponse extends ApiResponse {
+  characters?: Character[];
+  total?: number;
+}
+
+export interface CharacterResponse extends ApiResponse {
+  character?: Character;
+}
+
+export interface CommentsResponse extends ApiResponse {
+  comments?: unknown[];
+}
+
+export interface RankingResponse extends ApiResponse {
+  userRank?: unknown;
+}
+
+export interface CollectionResponse extends ApiResponse {
+  collection?: Collection;
+}
+
+export interface CollectionsResponse extends ApiResponse {
+  collections?: Collection[];
+  meta?: { hasMore: boolean };
+}
+
+/** Where the home list stands, so that a further page is fetched with the same filter. */
+export interface CharacterNavigationPagination {
+  currentPage: number;
+  pageSize: number;
+  hasMore: boolean;
+  isLoading: boolean;
+  sortBy?: string;
+  tags?: string;
+  dateFilter?: string;
+  search?: string;
+}
+
+/** The home list's ids and position, read by the character page for previous and next. */
+export interface CharacterNavigationState {
+  currentCharacterId: string | null;
+  ids: string[];
+  pagination: CharacterNavigationPagination;
+}

@@ -1,0 +1,8 @@
+/** One daily check-in. */
+export interface CheckIn {
+  id?: string;
+  checkInDate: string;
+  coinsEarned?: number;
+  streakCount?: number;
+  createdAt?: string;
+}
