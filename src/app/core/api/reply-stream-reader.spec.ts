@@ -32,7 +32,7 @@ describe('reply stream reader', () => {
     expect(events).toEqual(expected);
   });
 
-  it('splits a text on "\\n" and handles each piece in order', () => {
+  it('splits a text on "\\n" and handles each line in order', () => {
     processBufferData('data: 1\ndata: 2\r\n\ndata: 3', emit);
     expect(events).toEqual([1, 2, 3]);
   });

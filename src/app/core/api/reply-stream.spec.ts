@@ -4,7 +4,7 @@ import { Observable, take } from 'rxjs';
 import { environment } from '../environment/environment';
 import { ChatService } from './chat.service';
 import { VALID_TOKEN, setUpApiClientTest } from './testing/api-client-test-bed';
-import { REPLY_STREAM_CASES, ReplyStreamCase } from './testing/reply-stream-cases';
+import { REPLY_STREAM_CASES, ReplyStreamCase } from './testing/reply-stream-cases.mjs';
 
 const STREAM_URL = `${environment.apiUrl}/chat/send-message-stream-2`;
 const encoder = new TextEncoder();
