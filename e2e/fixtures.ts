@@ -35,3 +35,27 @@ export async function openApp(
 }
 
 export { expect };
+
+/** The session the app keeps in local storage: the token and the user copy, or nulls. */
+export async function storedSession(
+  page: import('@playwright/test').Page,
+): Promise<{ token: string | null; user: { id: string; name: string } | null }> {
+  return page.evaluate(() => {
+    const user = localStorage.getItem('tavio_ai_user');
+    return { token: localStorage.getItem('tavio_ai_token'), user: user ? JSON.parse(user) : null };
+  });
+}
+
+/**
+ * Signs in on the local Google stand-in without a browser window and gives the callback
+ * address it sends the sign-in window to (a new account gets `name`).
+ */
+export async function googleCallbackPath(
+  request: import('@playwright/test').APIRequestContext,
+  email: string,
+  name = '',
+): Promise<string> {
+  const answer = await request.post('/api/auth/google', { form: { email, name }, maxRedirects: 0 });
+  expect(answer.status()).toBe(302);
+  return answer.headers()['location'];
+}

@@ -19,7 +19,13 @@ declare module 'fastify' {
 /** A ready server: database migrated and seeded, media generated, routes registered. */
 export async function buildServer(settings: Settings): Promise<FastifyInstance> {
   const db = openDatabase(settings.dataDir);
-  const app = Fastify({ logger: { level: settings.logLevel } });
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      // Addresses such as the sign-in callback carry tokens in the query: log paths only.
+      serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) },
+    },
+  });
   app.addHook('onClose', async () => db.close());
   try {
     await seedDatabase(db, settings.demoPassword);

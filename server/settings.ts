@@ -14,6 +14,8 @@ export interface Settings {
   /** True only on the start that generated the demo password, so it is shown once. */
   readonly demoPasswordGenerated: boolean;
   readonly logLevel: string;
+  /** Pause between the streamed pieces of a chat reply (REPLY_DELAY_MS, default 30). */
+  readonly replyDelayMs: number;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -42,6 +44,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: demo.value,
     demoPasswordGenerated: demo.generated,
     logLevel,
+    replyDelayMs: Math.max(0, Math.floor(Number(env['REPLY_DELAY_MS'] || 30)) || 0),
   };
 }
 

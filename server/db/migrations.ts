@@ -1,4 +1,7 @@
 import type { Db } from './database.js';
+import { CHAT_MIGRATIONS } from './schema-chat.js';
+import { CONTENT_MIGRATIONS } from './schema-content.js';
+import { USER_MIGRATIONS } from './schema-user.js';
 
 export interface Migration {
   readonly id: number;
@@ -73,6 +76,9 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX characters_by_visibility ON characters (is_public, created_at);
     `,
   },
+  ...USER_MIGRATIONS,
+  ...CHAT_MIGRATIONS,
+  ...CONTENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

@@ -2,7 +2,10 @@ import { hashPassword } from '../auth/password.js';
 import { ROLE } from '../auth/roles.js';
 import { characterPictureUrl } from '../media/index.js';
 import type { Db } from './database.js';
+import { seedChat } from './seed-chat.js';
+import { seedContent } from './seed-content.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
+import { seedUserFamily } from './seed-user.js';
 
 export interface DemoUser {
   readonly id: string;
@@ -114,5 +117,8 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
       });
     });
   })();
+  seedUserFamily(db);
+  seedChat(db);
+  seedContent(db);
   return true;
 }

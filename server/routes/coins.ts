@@ -1,0 +1,145 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireUser } from '../auth/guards.js';
+import { HttpError } from '../http-error.js';
+import { idParams } from '../records/character-access.js';
+import {
+  STORE_COIN_PACKAGES,
+  coinHistory,
+  recordCoinMovement,
+  toTransaction,
+  type CoinTransactionRow,
+} from '../records/coins.js';
+import { cached, pageQuery, pagination } from '../records/paging.js';
+
+interface TransactionQuery {
+  page: number;
+  limit: number;
+  type?: string;
+  status?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+const DATE = {
+  type: 'string',
+  pattern: '^\\d{4}-\\d{2}-\\d{2}([T ][0-9:.]+(Z|[+-]\\d{2}:?\\d{2})?)?$',
+};
+
+const transactionQuery = {
+  type: 'object',
+  properties: {
+    ...pageQuery(20),
+    type: { type: 'string', maxLength: 40 },
+    status: { type: 'string', enum: ['completed', 'pending', 'failed'] },
+    startDate: DATE,
+    endDate: DATE,
+  },
+} as const;
+
+/** The `/coins` family: the balance, its history and store top-ups. */
+export const coinRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
+  const balanceOf = db.prepare<[string], { coins: number }>('SELECT coins FROM users WHERE id = ?');
+  const one = db.prepare<[string, string], CoinTransactionRow>(
+    'SELECT * FROM coin_transactions WHERE id = ? AND user_id = ?',
+  );
+  const credited = db.prepare<[string], { id: string }>(
+    "SELECT id FROM coin_transactions WHERE payment_method = 'app_store' AND reference = ?",
+  );
+
+  app.get('/balance', (request) => {
+    const user = requireUser(request);
+    const balance = balanceOf.get(user.id)?.coins ?? 0;
+    return { success: true, data: { balance, history: coinHistory(db, user.id) } };
+  });
+
+  app.get<{ Querystring: TransactionQuery }>(
+    '/transactions',
+    { schema: { querystring: transactionQuery } },
+    (request) => {
+      const user = requireUser(request);
+      const { page, limit, type, status, startDate, endDate } = request.query;
+      const where = ['user_id = @userId'];
+      if (type) where.push('UPPER(transaction_type) = UPPER(@type)');
+      if (status) where.push('status = @status');
+      if (startDate) where.push('created_at >= @startDate');
+      // A bare end date includes that whole day.
+      if (endDate)
+        where.push(
+          endDate.length === 10
+            ? 'substr(created_at, 1, 10) <= @endDate'
+            : 'created_at <= @endDate',
+        );
+      const params = {
+        userId: user.id,
+        type: type ?? null,
+        status: status ?? null,
+        startDate: startDate ?? null,
+        endDate: endDate ?? null,
+        limit,
+        offset: (page - 1) * limit,
+      };
+      const filter = where.join(' AND ');
+      const total =
+        cached<[typeof params], { total: number }>(
+          db,
+          `SELECT COUNT(*) AS total FROM coin_transactions WHERE ${filter}`,
+        ).get(params)?.total ?? 0;
+      const rows = cached<[typeof params], CoinTransactionRow>(
+        db,
+        `SELECT * FROM coin_transactions WHERE ${filter}
+         ORDER BY created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`,
+      ).all(params);
+      return {
+        success: true,
+        data: { transactions: rows.map(toTransaction), pagination: pagination(page, limit, total) },
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/transactions/:id',
+    { schema: { params: idParams } },
+    (request) => {
+      const user = requireUser(request);
+      const row = one.get(request.params.id, user.id);
+      if (!row) throw new HttpError(404, 'Transaction not found');
+      return { success: true, data: toTransaction(row) };
+    },
+  );
+
+  app.post<{ Body: { transactionId: string; packageId: string } }>(
+    '/revenuecat-validate',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['transactionId', 'packageId'],
+          properties: {
+            transactionId: { type: 'string', minLength: 1, maxLength: 200 },
+            packageId: { type: 'string', minLength: 1, maxLength: 100 },
+          },
+        },
+      },
+    },
+    (request) => {
+      const user = requireUser(request);
+      const { transactionId, packageId } = request.body;
+      const coins = STORE_COIN_PACKAGES[packageId];
+      if (!coins) throw new HttpError(400, `Unknown coin package: ${packageId}`);
+      // This stand-in cannot ask the store, so it trusts the receipt but credits it only once.
+      if (credited.get(transactionId)) {
+        throw new HttpError(409, 'This purchase has already been credited');
+      }
+      const { balance } = recordCoinMovement(db, {
+        userId: user.id,
+        amount: coins,
+        type: 'PURCHASE',
+        description: `App Store ${coins} coins`,
+        reference: transactionId,
+        paymentMethod: 'app_store',
+      });
+      return { success: true, data: { totalCoins: coins, balance } };
+    },
+  );
+};

@@ -1,0 +1,39 @@
+import type { InjectOptions } from 'fastify';
+import { signToken } from '../auth/tokens.js';
+import { TEST_TOKEN_SECRET, type TestServer } from '../test-support.js';
+
+/** The headers of a signed-in demo user, as the client sends them. */
+export function signedIn(id: string, role = 0): Record<string, string> {
+  const token = signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id, role });
+  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+}
+
+export const MALI = signedIn('user-mali');
+export const SOMCHAI = signedIn('user-somchai');
+export const CREATOR = signedIn('user-creator');
+export const ADMIN = signedIn('user-admin', 2);
+/** A guest as the client sends one: an empty bearer token. */
+export const GUEST = { authorization: 'Bearer ', 'content-type': 'application/json' };
+
+/** One request; gives the status and the parsed JSON answer. */
+export async function call(
+  server: TestServer,
+  method: InjectOptions['method'],
+  url: string,
+  headers: Record<string, string> = {},
+  payload?: unknown,
+) {
+  const response = await server.app.inject({
+    method,
+    url,
+    headers,
+    ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+  });
+  let body: any;
+  try {
+    body = response.json();
+  } catch {
+    body = response.body;
+  }
+  return { status: response.statusCode, body, response };
+}
