@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppInfo } from '../models/app-info';
 import { ChatModeOption } from '../models/chat-mode';
@@ -17,7 +17,6 @@ export class AppService {
   isDarkTheme = true;
   showLangModal = false;
   showRedeemModal = false;
-  loginModalState = false;
   chatModeOption: ChatModeOption[] = [];
   private news: NewsItem[] = [];
   vibrationEnabled = readJson('vibration') === true;
@@ -66,12 +65,19 @@ export class AppService {
     this.showRedeemModal = value;
   }
 
+  // A signal, so the sign-in host redraws whichever screen raised the flag.
+  private readonly loginModal = signal(false);
+
+  get loginModalState(): boolean {
+    return this.loginModal();
+  }
+
   openLoginModal(): void {
-    this.loginModalState = true;
+    this.loginModal.set(true);
   }
 
   closeLoginModal(): void {
-    this.loginModalState = false;
+    this.loginModal.set(false);
   }
 
   setChatModeOption(list: ChatModeOption[]): void {

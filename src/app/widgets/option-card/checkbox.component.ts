@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One choice card; the host decides which card is checked and reacts to presses. */
+@Component({
+  selector: 'app-checkbox',
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ bootstrapCheckCircleFill, bootstrapCircle })],
+  templateUrl: './checkbox.component.html',
+  styleUrl: './checkbox.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckboxComponent {
+  readonly checked = input(false);
+  readonly label = input('');
+  /** An icon name the host has provided. */
+  readonly icon = input('');
+  readonly description = input('');
+  readonly subDescription = input('');
+  readonly fontFamily = input('Sarabun');
+  readonly fontSize = input('13px');
+  readonly checkboxValue = input('');
+  readonly recommendValue = input<string>();
+  readonly isNew = input(false);
+  readonly disabled = input(false);
+
+  readonly check = output<void>();
+
+  protected readonly isRecommended = computed(() => {
+    const recommended = this.recommendValue();
+    return !!recommended && recommended === this.checkboxValue();
+  });
+
+  protected onPress(): void {
+    if (!this.disabled()) this.check.emit();
+  }
+}
