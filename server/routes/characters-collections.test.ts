@@ -8,11 +8,19 @@ describe('collections, rankings and writing helpers', () => {
   before(async () => (server = await startTestServer()));
   after(() => server.close());
 
-  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, headers = {}, payload?: object) =>
-    server.app.inject({ method, url: `/api/characters${url}`, headers, payload });
+  const call = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    headers = {},
+    payload?: object,
+  ) => server.app.inject({ method, url: `/api/characters${url}`, headers, payload });
 
   it('creates, changes and deletes a collection of its owner', async () => {
-    const body = { name: ' โปรดของฉัน ', description: 'รวมไว้ดูทีหลัง', characterIds: ['char-003', 'char-001'] };
+    const body = {
+      name: ' โปรดของฉัน ',
+      description: 'รวมไว้ดูทีหลัง',
+      characterIds: ['char-003', 'char-001'],
+    };
     const created = await call('POST', '/collections', MALI, body);
     assert.equal(created.statusCode, 201);
     const { collection } = created.json();
@@ -21,14 +29,22 @@ describe('collections, rankings and writing helpers', () => {
     assert.equal(collection.characterCollections[0].character.id, 'char-003');
     assert.equal(collection.user.name, 'มะลิ');
 
-    const changed = await call('PUT', `/collections/${collection.id}`, MALI, { ...body, characterIds: ['char-002'] });
+    const changed = await call('PUT', `/collections/${collection.id}`, MALI, {
+      ...body,
+      characterIds: ['char-002'],
+    });
     assert.deepEqual(changed.json().collection.characterIds, ['char-002']);
-    assert.equal((await call('PUT', `/collections/${collection.id}`, SOMCHAI, body)).statusCode, 403);
+    assert.equal(
+      (await call('PUT', `/collections/${collection.id}`, SOMCHAI, body)).statusCode,
+      403,
+    );
     assert.equal((await call('DELETE', `/collections/${collection.id}`, SOMCHAI)).statusCode, 403);
 
     const mine = (await call('GET', '/collections/user-mali')).json().collections;
     assert.ok(mine.some((entry: { id: string }) => entry.id === collection.id));
-    assert.deepEqual((await call('DELETE', `/collections/${collection.id}`, MALI)).json(), { success: true });
+    assert.deepEqual((await call('DELETE', `/collections/${collection.id}`, MALI)).json(), {
+      success: true,
+    });
     assert.equal((await call('DELETE', `/collections/${collection.id}`, MALI)).statusCode, 404);
   });
 
@@ -52,7 +68,11 @@ describe('collections, rankings and writing helpers', () => {
     assert.ok(page.collections[0].characterIds.length >= page.collections[1].characterIds.length);
     const random = (await call('GET', '/random-collections')).json();
     assert.ok(random.collections.length >= 3);
-    assert.equal((await call('POST', '/collections', {}, { name: 'x', characterIds: ['char-001'] })).statusCode, 401);
+    assert.equal(
+      (await call('POST', '/collections', {}, { name: 'x', characterIds: ['char-001'] }))
+        .statusCode,
+      401,
+    );
   });
 
   it('ranks characters for every period, today with the earlier place', async () => {
@@ -61,13 +81,24 @@ describe('collections, rankings and writing helpers', () => {
     for (const period of ['today', 'week', 'month', 'allTime']) {
       const list = data[period];
       assert.ok(list.length >= 3, period);
-      for (let i = 1; i < list.length; i++) assert.ok(list[i - 1].totalMessages >= list[i].totalMessages);
-      assert.deepEqual(
-        Object.keys(list[0]).sort(),
-        ['avatarUrl', 'creator', 'creatorId', 'equippedClass', 'id', 'isPrivate', 'likeSum', 'name', 'previousTodayRank', 'totalMessages'],
-      );
+      for (let i = 1; i < list.length; i++)
+        assert.ok(list[i - 1].totalMessages >= list[i].totalMessages);
+      assert.deepEqual(Object.keys(list[0]).sort(), [
+        'avatarUrl',
+        'creator',
+        'creatorId',
+        'equippedClass',
+        'id',
+        'isPrivate',
+        'likeSum',
+        'name',
+        'previousTodayRank',
+        'totalMessages',
+      ]);
     }
-    assert.ok(data.today.some((entry: { previousTodayRank: number | null }) => entry.previousTodayRank));
+    assert.ok(
+      data.today.some((entry: { previousTodayRank: number | null }) => entry.previousTodayRank),
+    );
   });
 
   it('ranks creators with the viewer’s own place', async () => {
@@ -88,14 +119,23 @@ describe('collections, rankings and writing helpers', () => {
 
   it('lists the event characters', async () => {
     const answer = (await call('GET', '/rankings-event')).json();
-    assert.ok(answer.data.length > 0 && answer.data.every((entry: { isEvent: boolean }) => entry.isEvent));
+    assert.ok(
+      answer.data.length > 0 && answer.data.every((entry: { isEvent: boolean }) => entry.isEvent),
+    );
   });
 
   it('drafts a character from an idea, in the idea’s language', async () => {
-    const thai = (await call('POST', '/generate-character', MALI, { concept: 'นักบินอวกาศขี้เหงา' })).json();
+    const thai = (
+      await call('POST', '/generate-character', MALI, { concept: 'นักบินอวกาศขี้เหงา' })
+    ).json();
     assert.equal(thai.success, true);
     assert.match(thai.data.description, /นักบินอวกาศขี้เหงา/);
-    const english = (await call('POST', '/generate-greeting', MALI, { name: 'Mira', concept: 'a lonely astronaut' })).json();
+    const english = (
+      await call('POST', '/generate-greeting', MALI, {
+        name: 'Mira',
+        concept: 'a lonely astronaut',
+      })
+    ).json();
     assert.match(english.data.greetingRolePlayMode, /Mira/);
     assert.equal((await call('POST', '/generate-character', MALI, {})).statusCode, 400);
     assert.equal((await call('POST', '/generate-character', {}, { concept: 'x' })).statusCode, 401);
