@@ -50,6 +50,9 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
     const content = part.subarray(split + 4);
     const name = /name="([^"]*)"/i.exec(headers)?.[1];
     if (!name) throw new HttpError(400, 'A form field has no name');
+    if (name === '__proto__' || name === 'constructor' || name === 'prototype') {
+      throw new HttpError(400, `A form field may not be named ${name}`);
+    }
     const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
     if (filename === undefined) {
       fields[name] = content.toString('utf8');

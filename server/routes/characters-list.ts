@@ -174,8 +174,9 @@ export const characterListRoutes: FastifyPluginAsync = async (app) => {
     if (search) {
       const pattern = likePattern(search);
       where.push(`(c.name LIKE ? ESCAPE '\\' OR c.name_en LIKE ? ESCAPE '\\'
-        OR c.introduce LIKE ? ESCAPE '\\' OR c.description LIKE ? ESCAPE '\\')`);
-      params.push(pattern, pattern, pattern, pattern);
+        OR c.introduce LIKE ? ESCAPE '\\' OR c.description LIKE ? ESCAPE '\\'
+        OR EXISTS (SELECT 1 FROM json_each(c.custom_tags) WHERE value LIKE ? ESCAPE '\\'))`);
+      params.push(pattern, pattern, pattern, pattern, pattern);
     }
     const filter = where.join(' AND ');
     const { total, rows } = page(db, filter, order, params, query);
