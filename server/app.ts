@@ -3,6 +3,7 @@ import { openDatabase, type Db } from './db/database.js';
 import { SEED_CHARACTERS } from './db/seed-characters.js';
 import { seedDatabase } from './db/seed.js';
 import { errorHandler } from './http-error.js';
+import { acceptEmptyJson } from './json-body.js';
 import { ensureMedia, mediaDir } from './media/index.js';
 import { registerApi } from './routes/index.js';
 import type { Settings } from './settings.js';
@@ -23,7 +24,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     logger: {
       level: settings.logLevel,
       // Addresses such as the sign-in callback carry tokens in the query: log paths only.
-      serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) },
+      serializers: {
+        req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),
+      },
     },
   });
   app.addHook('onClose', async () => db.close());
@@ -36,6 +39,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     app.decorate('db', db);
     app.decorate('settings', settings);
     app.setErrorHandler(errorHandler);
+    acceptEmptyJson(app);
     await registerApi(app);
     await registerSite(app, settings);
     await app.ready();

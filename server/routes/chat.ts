@@ -4,7 +4,6 @@ import { noteAndLikeRoutes } from './chat-notes.js';
 import { sessionRoutes } from './chat-sessions.js';
 import { settingRoutes } from './chat-settings.js';
 import { streamRoutes } from './chat-stream.js';
-import { acceptEmptyJson } from './user-common.js';
 import { acceptMultipart } from '../records/uploads.js';
 
 /** The `/chat` family: sessions, their settings, notes and messages, and the reply stream. */
@@ -12,7 +11,6 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   // Forms carry the session start, the role and the message pictures; the client names JSON
   // on bodiless requests too (DELETE /delete/:sessionId).
   acceptMultipart(app);
-  acceptEmptyJson(app);
   sessionRoutes(app);
   settingRoutes(app);
   noteAndLikeRoutes(app);

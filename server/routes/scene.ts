@@ -4,7 +4,6 @@ import { HttpError } from '../http-error.js';
 import { toScene, type SceneRow } from '../records/chat.js';
 import { newId } from '../records/chat-store.js';
 import { ID, OPTIONAL_ID, bodyOf, nowIso } from './chat-common.js';
-import { acceptEmptyJson } from './user-common.js';
 
 const SCENE_BODY = bodyOf(
   {
@@ -32,7 +31,6 @@ const ID_PARAMS = bodyOf({ id: ID });
 /** The `/scene` family: the settings a user writes for their chats. */
 export const sceneRoutes: FastifyPluginAsync = async (app) => {
   // The client names JSON on its bodiless DELETE too.
-  acceptEmptyJson(app);
   const { db } = app;
   const ownScenes = db.prepare<[string], SceneRow>(
     'SELECT * FROM scenes WHERE user_id = ? ORDER BY updated_at DESC, id',

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
 
@@ -95,19 +95,6 @@ export function pagination(total: number, page: number, limit: number) {
     nextPage: page < totalPages ? page + 1 : null,
     previousPage: page > 1 ? page - 1 : null,
   };
-}
-
-/**
- * Lets bodiless requests that still name a JSON content type through (the client sends it on
- * every request, DELETE included); other bodies are parsed as usual.
- */
-export function acceptEmptyJson(app: FastifyInstance): void {
-  const parse = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') done(null, undefined);
-    else parse(request, body as string, done);
-  });
 }
 
 /**

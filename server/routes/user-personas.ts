@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { toPersona, type PersonaRow } from '../records/user.js';
-import { acceptEmptyJson, idParams, objectBody } from './user-common.js';
+import { idParams, objectBody } from './user-common.js';
 
 interface PersonaForm {
   name: string;
@@ -33,7 +33,6 @@ const MAX_PERSONAS = 20;
 /** The `/user` family: the signed-in user's personas, each reachable by its owner only. */
 export const userPersonaRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-  acceptEmptyJson(app);
 
   const owned = db.prepare<[string, string], PersonaRow>(
     'SELECT * FROM personas WHERE id = ? AND user_id = ?',

@@ -17,7 +17,7 @@ import {
   userList,
   type PersonaRow,
 } from '../records/user.js';
-import { acceptEmptyJson, objectBody, ownedFrame, refuse, webLink } from './user-common.js';
+import { objectBody, ownedFrame, refuse, webLink } from './user-common.js';
 
 const PLATFORMS = ['Facebook', 'Instagram', 'X', 'TikTok', 'Discord', 'YouTube'] as const;
 const HANDLE = /^[\p{L}\p{M}\p{N}_.]+$/u;
@@ -58,7 +58,6 @@ const profileBody = objectBody(
 /** The `/user` family: the signed-in user's own record and account, and other users' profiles. */
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-  acceptEmptyJson(app);
 
   // Others see only the scenes their author made public.
   registerUserList('scenes', (database, userId, viewerId) =>
