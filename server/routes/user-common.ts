@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { recordCoinMovement } from '../records/coins.js';
 
 export const REFERRAL_REWARD = 100;
 
@@ -61,14 +62,16 @@ export function applyReferral(db: Db, userId: string, code: string): ReferralOut
   if (!referrer) return 'unknown';
   if (referrer.id === userId) return 'own';
   const at = new Date().toISOString();
-  db.prepare(
-    `UPDATE users SET is_redeemed_referral = 1, coins = coins + ?, updated_at = ? WHERE id = ?`,
-  ).run(REFERRAL_REWARD, at, userId);
-  db.prepare('UPDATE users SET coins = coins + ?, updated_at = ? WHERE id = ?').run(
-    REFERRAL_REWARD,
-    at,
-    referrer.id,
-  );
+  db.prepare('UPDATE users SET is_redeemed_referral = 1 WHERE id = ?').run(userId);
+  for (const id of [userId, referrer.id]) {
+    recordCoinMovement(db, {
+      userId: id,
+      amount: REFERRAL_REWARD,
+      type: 'REWARD',
+      description: 'Referral',
+      at,
+    });
+  }
   notify(
     db,
     referrer.id,

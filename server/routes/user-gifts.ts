@@ -5,6 +5,7 @@ import { HttpError } from '../http-error.js';
 import { findUserRow, toUserSummary, type UserRow } from '../records/user.js';
 import { notify, objectBody } from './user-common.js';
 import type { ItemRow } from './user-shop.js';
+import { recordCoinMovement } from '../records/coins.js';
 
 type SummaryRow = Pick<
   UserRow,
@@ -85,10 +86,13 @@ export const userGiftRoutes: FastifyPluginAsync = async (app) => {
         const allowed = new Set(recipientsFor(me, itemId).map((row) => row.id));
         const refused = recipientUserIds.filter((id) => !allowed.has(id));
         if (refused.length > 0) throw new HttpError(400, 'Some of these users cannot receive it');
-        const paid = db
-          .prepare('UPDATE users SET coins = coins - ?, updated_at = ? WHERE id = ? AND coins >= ?')
-          .run(cost, at, me, cost);
-        if (paid.changes === 0) throw new HttpError(400, 'Not enough coins');
+        recordCoinMovement(db, {
+          userId: me,
+          amount: -cost,
+          type: 'SPEND',
+          description: 'Gift',
+          at,
+        });
         for (const id of recipientUserIds) {
           db.prepare(
             `INSERT INTO user_items (user_id, item_id, quantity, created_at, updated_at)

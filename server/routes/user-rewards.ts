@@ -3,6 +3,7 @@ import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { findUserRow, startOfToday, toCheckIn, type CheckInRow } from '../records/user.js';
 import { REFERRAL_REWARD, applyReferral, objectBody } from './user-common.js';
+import { recordCoinMovement } from '../records/coins.js';
 
 const REFERRAL_REFUSALS = {
   unknown: 'This referral code does not exist',
@@ -36,11 +37,13 @@ export const userRewardRoutes: FastifyPluginAsync = async (app) => {
           .prepare('INSERT OR IGNORE INTO redemptions (code, user_id, created_at) VALUES (?, ?, ?)')
           .run(code, me, now);
         if (taken.changes === 0) throw new HttpError(400, 'You have already used this code');
-        db.prepare('UPDATE users SET coins = coins + ?, updated_at = ? WHERE id = ?').run(
-          found.coins,
-          now,
-          me,
-        );
+        recordCoinMovement(db, {
+          userId: me,
+          amount: found.coins,
+          type: 'REWARD',
+          description: `Code ${code}`,
+          at: now,
+        });
         return found.coins;
       })();
       return {

@@ -6,6 +6,7 @@ import { HttpError } from '../http-error.js';
 import { findUserRow, isUsingItem } from '../records/user.js';
 import { checkNameColour } from './user.js';
 import { emptyBody, objectBody, ownedFrame, refuse } from './user-common.js';
+import { recordCoinMovement } from '../records/coins.js';
 
 export interface ItemRow {
   id: string;
@@ -51,10 +52,7 @@ export function durationMs(time: string | undefined): number | null {
 }
 
 function charge(db: Db, userId: string, coins: number, at: string): void {
-  const paid = db
-    .prepare('UPDATE users SET coins = coins - ?, updated_at = ? WHERE id = ? AND coins >= ?')
-    .run(coins, at, userId, coins);
-  if (paid.changes === 0) throw new HttpError(400, 'Not enough coins');
+  recordCoinMovement(db, { userId, amount: -coins, type: 'SPEND', description: 'Shop', at });
 }
 
 function give(db: Db, userId: string, itemId: string, quantity: number, at: string): void {
