@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChatInputBase } from './chat-input-base';
+import { COMPOSER_ICONS, COMPOSER_IMPORTS } from './composer-imports';
+
+/** The composer's phone layout, shown at 768 px and below. */
+@Component({
+  selector: 'app-chat-input-2',
+  imports: COMPOSER_IMPORTS,
+  providers: [COMPOSER_ICONS],
+  templateUrl: './chat-input-2.component.html',
+  styleUrl: './chat-input-2.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatInput2Component extends ChatInputBase {}
