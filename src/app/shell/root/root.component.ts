@@ -1,16 +1,299 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { describeHttpError } from '../../core/api/api-error';
+import { CoinsService } from '../../core/api/coins.service';
+import { UserService } from '../../core/api/user.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { environment } from '../../core/environment/environment';
+import { LangService } from '../../core/i18n/lang.service';
+import { RecentChatCharacter, User } from '../../core/models/user';
 import { NotificationComponent } from '../../core/notification/notification.component';
+import { NativeBridge } from '../../core/platform/native-bridge';
+import { AppService } from '../../core/stores/app.service';
+import { CharacterStoreService } from '../../core/stores/character-store.service';
+import { UserStoreService } from '../../core/stores/user-store.service';
+import { NavbarComponent } from '../bottom-bar/navbar.component';
+import { LoginHostComponent } from '../sign-in/login-host.component';
+import { SidebarComponent } from '../side-bar/sidebar.component';
+import { reportPageView } from '../startup/analytics';
+import { RootDialogsService } from './root-dialogs.service';
+import { SignedInBatchService } from './signed-in-batch.service';
 
+export const PHONE_MAX_WIDTH = 768;
+const PORTRAIT_MAX_WIDTH = 500;
+const RECENT_CHATS_SHOWN = 5;
+export const GUEST_SAFE_MODE_KEY = 'isSafeMode';
+
+/** The frame around every page; it runs the second half of the start-up. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, NotificationComponent],
-  template: `
-    <ion-app>
-      <ion-router-outlet />
-      <app-notification />
-    </ion-app>
-  `,
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    NotificationComponent,
+    SidebarComponent,
+    NavbarComponent,
+    LoginHostComponent,
+  ],
+  providers: [SignedInBatchService],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+  host: { '(window:resize)': 'onResize()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootComponent {}
+export class RootComponent implements AfterViewInit {
+  private readonly appService = inject(AppService);
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly userStoreService = inject(UserStoreService);
+  private readonly characterStoreService = inject(CharacterStoreService);
+  private readonly langService = inject(LangService);
+  private readonly translate = inject(TranslateService);
+  private readonly nativeBridge = inject(NativeBridge);
+  private readonly router = inject(Router);
+  private readonly signedInBatch = inject(SignedInBatchService);
+  private readonly dialogs = inject(RootDialogsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // A new object on every announcement: the store re-announces the same record edited in place.
+  protected readonly currentUser = signal<User | null>(null);
+  protected readonly isMobile = signal(isPhoneWidth());
+  protected readonly isInChatMode = signal(false);
+  protected readonly isInCharacterDetail = signal(false);
+  private readonly isDarkTheme = signal(this.appService.isDarkTheme);
+  protected readonly isLightTheme = computed(() => !this.isDarkTheme());
+  protected readonly hasEvent = signal(false);
+  protected readonly isSafeMode = signal(false);
+  protected readonly recentChatCharacters = signal<readonly RecentChatCharacter[]>([]);
+  protected readonly isIos = signal(false);
+  protected readonly isAndroid = signal(false);
+  protected readonly showBottomBar = computed(
+    () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
+  );
+
+  constructor() {
+    // Created with the frame: it fetches the balance of a stored session.
+    inject(CoinsService);
+  }
+
+  // After the first render, so that the toast list can show what the first requests raise.
+  ngAfterViewInit(): void {
+    this.initilizeIfMobile();
+    this.initilizeThemePreference();
+    this.initilizeEvent();
+    this.initilizeSafeMode();
+    this.initilizeRoutingEvents();
+    this.initilizeRecentChats();
+    this.initilizeAppInfo();
+    void this.initilizeOrientaion();
+    this.initilizeChatMode();
+    this.checkUserLangPreference();
+    this.isIos.set(this.appService.isIos() && this.appService.isApplication());
+    this.isAndroid.set(this.appService.isAndroid());
+    this.initilizeStrictedMode();
+    this.clearDeliveredNotifications();
+    this.authService.isLoggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      if (loggedIn) void this.signedInBatch.run();
+    });
+    this.userStoreService
+      .getUser$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        this.currentUser.set(user ? { ...user } : null);
+        this.authService.setUser(user);
+      });
+  }
+
+  async onResize(): Promise<void> {
+    this.initilizeIfMobile();
+    await this.initilizeOrientaion();
+  }
+
+  // Start-up steps
+
+  initilizeIfMobile(): void {
+    this.isMobile.set(isPhoneWidth());
+  }
+
+  initilizeThemePreference(): void {
+    if (localStorage.getItem('darkTheme') !== null) {
+      this.appService.setTheme(this.appService.storedDarkTheme());
+    }
+    this.isDarkTheme.set(this.appService.isDarkTheme);
+  }
+
+  initilizeEvent(): void {
+    this.userService.getHasEvent().subscribe({
+      next: (answer) => {
+        if (answer.success) this.hasEvent.set(!!answer.hasEvent);
+      },
+      error: logFailure('getHasEvent'),
+    });
+  }
+
+  initilizeSafeMode(): void {
+    this.appService.isSafeMode$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.isSafeMode.set(value));
+  }
+
+  initilizeRoutingEvents(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        const url = event.urlAfterRedirects;
+        this.isInChatMode.set(url.includes('/chat'));
+        this.isInCharacterDetail.set(url.includes('/character/'));
+        reportPageView(url);
+      });
+  }
+
+  initilizeRecentChats(): void {
+    this.characterStoreService
+      .getRecentChatCharacters$()
+      .pipe(
+        map((list) => (list ?? []).slice(0, RECENT_CHATS_SHOWN)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.recentChatCharacters.set(list));
+  }
+
+  initilizeAppInfo(): void {
+    const name = this.appService.isIos() ? 'ios' : this.appService.isAndroid() ? 'android' : 'web';
+    const info = this.appService.appInfo;
+    this.userService
+      .updateAppInfo(name, info?.id ?? 'web', info?.version ?? environment.versionCode)
+      .subscribe({ error: logFailure('updateAppInfo') });
+  }
+
+  async initilizeOrientaion(): Promise<void> {
+    if (!this.appService.isApplication()) return;
+    try {
+      if (window.innerWidth < PORTRAIT_MAX_WIDTH) await this.nativeBridge.lockPortrait();
+      else await this.nativeBridge.unlockOrientation();
+    } catch {
+      // Some devices refuse the lock; the app works in either orientation.
+    }
+  }
+
+  initilizeChatMode(): void {
+    this.userService.getChatModeOption().subscribe({
+      next: (answer) => {
+        if (answer.success && answer.data) this.appService.setChatModeOption(answer.data);
+      },
+      error: logFailure('getChatModeOption'),
+    });
+  }
+
+  /** The stored language, or the language chooser when none (or an unknown one) is stored. */
+  checkUserLangPreference(): void {
+    const stored = this.langService.storedLanguage();
+    if (!stored) {
+      this.appService.setShowLangModal(true);
+      return;
+    }
+    if (this.translate.getCurrentLang() !== stored) this.translate.use(stored);
+  }
+
+  initilizeStrictedMode(): void {
+    this.userService.getStrictedVersion().subscribe({
+      next: (answer) => {
+        const version = this.appService.appInfo?.version;
+        if (!answer.success || version === undefined) return;
+        const restricted =
+          (this.isIos() && !!answer.ios?.includes(version)) ||
+          (this.isAndroid() && !!answer.android?.includes(version));
+        this.appService.setRestricted(restricted);
+      },
+      error: logFailure('getStrictedVersion'),
+    });
+  }
+
+  private clearDeliveredNotifications(): void {
+    if (!this.appService.isApplication()) return;
+    this.nativeBridge.pushClearDelivered().then(
+      () => console.log('clear success'),
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  // Events of the side bar and the bottom bar
+
+  protected toggleTheme(): void {
+    this.appService.toggleTheme();
+    this.isDarkTheme.set(this.appService.isDarkTheme);
+  }
+
+  protected onCreateCharacter(): void {
+    if (!this.currentUser()) this.openLoginDialog();
+    else this.dialogs.showCreateDialog.set(true);
+  }
+
+  // The sign-in host (loaded after the first page) shows the dialog with a fresh form.
+  protected openLoginDialog(): void {
+    this.appService.openLoginModal();
+  }
+
+  protected onRedeem(): void {
+    this.appService.setShowRedeemModal(true);
+  }
+
+  /** A guest's choice stays on the device; a signed-in user's is kept by the server. */
+  protected onSafeToggleChange(isSafeMode: boolean): void {
+    if (!this.currentUser()) {
+      localStorage.setItem(GUEST_SAFE_MODE_KEY, String(isSafeMode));
+      this.appService.setSafeMode(isSafeMode);
+      return;
+    }
+    this.userService.updateSafeMode(isSafeMode).subscribe({
+      next: () => this.appService.setSafeMode(isSafeMode),
+      error: (error: unknown) =>
+        console.error('Failed to update safe mode:', describeHttpError(error)),
+    });
+  }
+
+  /** The event page signs in on the web with a one-time token, opened on our own web origin. */
+  protected onNavigateToEvent(): void {
+    if (environment.production && !this.appService.isApplication()) {
+      void this.router.navigate(['/event']);
+      return;
+    }
+    this.authService.getWebLoginToken().subscribe({
+      next: (answer) => {
+        if (answer.success && answer.token) {
+          void this.nativeBridge.openInBrowser(eventLink(answer.token));
+        }
+      },
+      error: () => undefined,
+    });
+  }
+}
+
+export function isPhoneWidth(): boolean {
+  return window.innerWidth <= PHONE_MAX_WIDTH;
+}
+
+/** The event page on the configured web origin, never on an address from elsewhere. */
+export function eventLink(token: string, settings = environment): string {
+  const origin = settings.production ? settings.webOrigin : settings.developmentOrigin;
+  return `${origin}/event?token=${encodeURIComponent(token)}`;
+}
+
+function logFailure(label: string): (error: unknown) => void {
+  return (error) => console.error(`${label}:`, describeHttpError(error));
+}

@@ -2,21 +2,28 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+/** Stands in for the home page at the empty path until the home page lands. */
 @Component({
   selector: 'app-start',
   imports: [IonContent, TranslatePipe],
   template: `
     <ion-content>
       <main class="start">
+        <img src="assets/logo2.png" alt="" width="160" height="64" />
         <h1>Tavio AI</h1>
         <p>{{ 'start_tagline' | translate }}</p>
       </main>
     </ion-content>
   `,
   styles: `
+    ion-content {
+      --background: var(--bg-dark);
+      --color: var(--text-primary);
+    }
     .start {
       display: grid;
       place-content: center;
+      justify-items: center;
       gap: 8px;
       min-height: 100%;
       padding: 24px;
@@ -29,7 +36,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     p {
       margin: 0;
-      opacity: 0.8;
+      color: var(--text-secondary);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
