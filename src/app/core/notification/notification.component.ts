@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheckCircleFill,
-  bootstrapExclamationTriangleFill,
-  bootstrapInfoCircleFill,
-  bootstrapX,
-  bootstrapXCircleFill,
-} from '@ng-icons/bootstrap-icons';
+import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Toast } from '../models/toast';
 import { NotificationService } from './notification.service';
@@ -29,19 +22,10 @@ export function toastLook(type: string): ToastLook {
   return LOOKS[type] ?? LOOKS['info'];
 }
 
-/** The one toast list above every page and dialog, newest first. */
+/** The one toast list above every page and dialog, newest first; icons come from the app's set. */
 @Component({
   selector: 'app-notification',
   imports: [NgIcon, TranslatePipe],
-  providers: [
-    provideIcons({
-      bootstrapCheckCircleFill,
-      bootstrapXCircleFill,
-      bootstrapExclamationTriangleFill,
-      bootstrapInfoCircleFill,
-      bootstrapX,
-    }),
-  ],
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

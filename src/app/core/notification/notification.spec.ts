@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideBootstrapIcons } from '../../shell/startup/icon-sets';
 import { NotificationComponent, toastLook } from './notification.component';
 import { NotificationService } from './notification.service';
 
@@ -8,7 +9,9 @@ describe('toasts', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideBootstrapIcons()],
+    });
     service = TestBed.inject(NotificationService);
   });
 

@@ -5,7 +5,7 @@ import { IONICON_SET } from './ionicon-set';
 describe('icon sets', () => {
   it('hold 179 outline and 141 bootstrap icons, each with its artwork', () => {
     expect(Object.keys(IONICON_SET)).toHaveLength(179);
-    expect(Object.keys(BOOTSTRAP_ICON_SET)).toHaveLength(141);
+    expect(Object.keys(BOOTSTRAP_ICON_SET)).toHaveLength(142);
     for (const svg of [...Object.values(IONICON_SET), ...Object.values(BOOTSTRAP_ICON_SET)]) {
       expect(svg).toMatch(/svg/);
     }

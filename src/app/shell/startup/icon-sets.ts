@@ -1,11 +1,23 @@
-import { Provider } from '@angular/core';
-import { provideIcons } from '@ng-icons/core';
+import { provideNgIconLoader, withCaching } from '@ng-icons/core';
 import { addIcons } from 'ionicons';
-import { BOOTSTRAP_ICON_SET } from './bootstrap-icon-set';
 
-/** Makes every bootstrap icon available to every `ng-icon` by name. */
-export function provideBootstrapIcons(): Provider[] {
-  return provideIcons(BOOTSTRAP_ICON_SET);
+const bootstrapIcons = () => import('./bootstrap-icon-set').then((m) => m.BOOTSTRAP_ICON_SET);
+
+/**
+ * Makes every bootstrap icon available to every `ng-icon` by name. The artwork sits in its own
+ * chunk, fetched during start-up, so it stays out of the initial bundle.
+ */
+export function provideBootstrapIcons() {
+  return provideNgIconLoader(
+    async (name) => ((await bootstrapIcons()) as Record<string, string>)[name] ?? '',
+    withCaching(),
+  );
+}
+
+export async function loadBootstrapIcons(): Promise<void> {
+  await bootstrapIcons().catch((error: unknown) =>
+    console.error('Failed to load the icons:', error),
+  );
 }
 
 /**

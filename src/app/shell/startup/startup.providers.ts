@@ -4,7 +4,7 @@ import { environment } from '../../core/environment/environment';
 import { BotChallengeLoader } from '../bot-challenge/bot-challenge';
 import { exposeTestHooks } from '../test-hooks';
 import { AppInitializerService } from './app-initializer.service';
-import { loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
+import { loadBootstrapIcons, loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
 import { loadAnalyticsTag } from './analytics';
 
 /** The start-up hook: the root frame is created once it has settled. */
@@ -21,7 +21,7 @@ export function provideStartup(): (Provider | EnvironmentProviders)[] {
       }
       const initializer = inject(AppInitializerService);
       if (!environment.production) exposeTestHooks(inject(AuthService));
-      await Promise.all([loadOutlineIcons(), initializer.initializeApp()]);
+      await Promise.all([loadOutlineIcons(), loadBootstrapIcons(), initializer.initializeApp()]);
     }),
   ];
 }
