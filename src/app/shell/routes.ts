@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { environment } from '../core/environment/environment';
 
 /**
  * Every address of the client, each page loaded on first use. Kept in the order of the product's
@@ -8,6 +9,15 @@ export const appRoutes: Routes = [
   {
     path: '',
     loadComponent: () => import('./start/start.component').then((m) => m.StartComponent),
+  },
+  {
+    path: 'menu',
+    loadComponent: () => import('./menu/menu.component').then((m) => m.MenuComponent),
+  },
+  {
+    path: 'history',
+    loadComponent: () =>
+      import('../pages/chat/history/history-page.component').then((m) => m.HistoryPage),
   },
   {
     path: 'theme-settings',
@@ -30,5 +40,29 @@ export const appRoutes: Routes = [
         (m) => m.EmailVerificationComponent,
       ),
   },
+  // The widget demos exist only in builds that are not for production.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'dev/widgets',
+          loadComponent: () =>
+            import('../widgets/demo/widgets-demo.page').then((m) => m.WidgetsDemoPage),
+        },
+        {
+          path: 'dev/composer',
+          loadComponent: () =>
+            import('../pages/chat/composer/demo/composer-demo.component').then(
+              (m) => m.ComposerDemoComponent,
+            ),
+        },
+        {
+          path: 'dev/chat-widgets',
+          loadComponent: () =>
+            import('../pages/chat/demo/chat-widgets-demo.component').then(
+              (m) => m.ChatWidgetsDemoComponent,
+            ),
+        },
+      ]),
   { path: '**', redirectTo: '' },
 ];
