@@ -61,6 +61,9 @@ const MESSAGES: Record<Window, string> = {
 };
 const HAS_TAG = `(EXISTS (SELECT 1 FROM json_each(c.tags) WHERE value = ?)
   OR EXISTS (SELECT 1 FROM json_each(c.custom_tags) WHERE value = ?))`;
+const ALL_TAGS = `NOT EXISTS (SELECT 1 FROM json_each(?) AS wanted
+  WHERE wanted.value NOT IN (SELECT value FROM json_each(c.tags))
+    AND wanted.value NOT IN (SELECT value FROM json_each(c.custom_tags)))`;
 
 const appFields = {
   platform: { type: 'string', maxLength: 20 },
@@ -164,17 +167,17 @@ export const characterListRoutes: FastifyPluginAsync = async (app) => {
           : 'c.is_pinned = 1',
       );
       if (viewer) params.push(viewer.id);
-    } else {
-      for (const tag of chosen.slice(0, 11)) {
-        where.push(HAS_TAG);
-        params.push(tag, tag);
-      }
+    } else if (chosen.length) {
+      // One clause however many tags: every chosen tag must be among the character's own.
+      where.push(ALL_TAGS);
+      params.push(JSON.stringify([...new Set(chosen)]));
     }
     const search = query.search?.trim();
     if (search) {
       const pattern = likePattern(search);
       where.push(`(c.name LIKE ? ESCAPE '\\' OR c.name_en LIKE ? ESCAPE '\\'
-        OR c.introduce LIKE ? ESCAPE '\\' OR c.description LIKE ? ESCAPE '\\'
+        OR c.introduce LIKE ? ESCAPE '\\'
+        OR (c.is_display_description = 1 AND c.description LIKE ? ESCAPE '\\')
         OR EXISTS (SELECT 1 FROM json_each(c.custom_tags) WHERE value LIKE ? ESCAPE '\\'))`);
       params.push(pattern, pattern, pattern, pattern, pattern);
     }
