@@ -13,6 +13,13 @@ import { STICKER_NAMES, stickerUrl } from '../reply/stickers.js';
 import { ID, MODE, langOf, ownSessionOr404, voiceOf } from './chat-common.js';
 import { RELATIONSHIP_MODES, messageCost } from './chat-modes.js';
 import { commitReply, planFor, type ReplyRequest, type Variant } from './chat-stream-commit.js';
+import { SAFE_MODE_REFUSAL, hasSafeModeWord } from './chat-safe-words.js';
+import {
+  FAULT_CHUNKS,
+  FAULT_ERROR,
+  streamFaultOf,
+  type StreamFault,
+} from './chat-stream-faults.js';
 import { CHAT_UPLOAD_URL } from './chat-uploads.js';
 
 const FLAG = { type: 'boolean', default: false } as const;
@@ -58,9 +65,10 @@ type ReplyEvent = Record<string, unknown> & { type: string };
 export function streamRoutes(app: FastifyInstance): void {
   const { db } = app;
   const queries = chatQueries(db);
-  const account = db.prepare<[string], { coins: number; discount_coin_price: number }>(
-    'SELECT coins, discount_coin_price FROM users WHERE id = ?',
-  );
+  const account = db.prepare<
+    [string],
+    { coins: number; discount_coin_price: number; is_safe_mode: number }
+  >('SELECT coins, discount_coin_price, is_safe_mode FROM users WHERE id = ?');
 
   app.post<{ Body: StreamBody }>(
     '/send-message-stream-2',
@@ -72,6 +80,10 @@ export function streamRoutes(app: FastifyInstance): void {
       const variant = variantOf(body);
       const text = body.content.trim();
       if (variant === 'send' && !text) throw new HttpError(400, 'Message content is required');
+      const owner = account.get(user.id);
+      if (owner?.is_safe_mode === 1 && hasSafeModeWord(text)) {
+        throw new HttpError(400, SAFE_MODE_REFUSAL);
+      }
       if (body.imageUrl && !CHAT_UPLOAD_URL.test(body.imageUrl)) {
         throw new HttpError(400, 'imageUrl must be the address of an uploaded picture');
       }
@@ -96,8 +108,19 @@ export function streamRoutes(app: FastifyInstance): void {
       const cost = messageCost(
         session.mode,
         character.discount ?? 0,
-        account.get(user.id)?.discount_coin_price ?? 0,
+        owner?.discount_coin_price ?? 0,
       );
+      const fault = variant === 'send' ? streamFaultOf(text) : null;
+      if (fault === 'error' || fault === 'break') {
+        const pieces = splitIntoPieces(replyText).slice(0, FAULT_CHUNKS);
+        const events: ReplyEvent[] = [
+          { type: 'botMessageStart' },
+          ...pieces.map((content) => ({ type: 'botMessageChunk', content })),
+          ...(fault === 'error' ? [{ type: 'error', error: FAULT_ERROR }] : []),
+        ];
+        await streamEvents(reply, events, app.settings.replyDelayMs, fault);
+        return;
+      }
       const outcome = commitReply(db, {
         session,
         messages,
@@ -112,7 +135,7 @@ export function streamRoutes(app: FastifyInstance): void {
         lang,
       });
 
-      const events: ReplyEvent[] =
+      const stored: ReplyEvent[] =
         outcome === 'not-enough-coins'
           ? [{ type: 'error', error: 'Not enough coins' }]
           : [
@@ -132,7 +155,9 @@ export function streamRoutes(app: FastifyInstance): void {
                 ...(outcome.userMessageId ? { userMessageId: outcome.userMessageId } : {}),
               },
             ];
-      await streamEvents(reply, events, app.settings.replyDelayMs);
+      // Cut after the first pieces: the reply is stored, the final event never comes.
+      const events = fault === 'end' ? stored.slice(0, 2 + FAULT_CHUNKS) : stored;
+      await streamEvents(reply, events, app.settings.replyDelayMs, fault ?? 'done');
     },
   );
 }
@@ -160,8 +185,16 @@ function variantOf(body: StreamBody): Variant {
   return asked[0]?.[0] ?? 'send';
 }
 
-/** Writes each event as one `data:` line as soon as it is due; the reply pieces are paced by `delayMs`. */
-async function streamEvents(reply: FastifyReply, events: readonly ReplyEvent[], delayMs: number) {
+/**
+ * Writes each event as one `data:` line as soon as it is due; the reply pieces are paced by
+ * `delayMs`. The body then ends with `[DONE]`, or (test switch) ends bare or is cut off.
+ */
+async function streamEvents(
+  reply: FastifyReply,
+  events: readonly ReplyEvent[],
+  delayMs: number,
+  ending: 'done' | StreamFault,
+) {
   reply.hijack();
   const raw = reply.raw;
   raw.writeHead(200, {
@@ -178,7 +211,10 @@ async function streamEvents(reply: FastifyReply, events: readonly ReplyEvent[], 
       if (event.type === 'botMessageChunk' && delayMs > 0) await sleep(delayMs);
       raw.write(`data: ${JSON.stringify(event)}\n\n`);
     }
-    if (!gone()) raw.end('data: [DONE]\n\n');
+    if (gone()) return;
+    // The pieces are flushed first, so that the reader sees them before the cut.
+    if (ending === 'break') raw.socket?.end();
+    else raw.end(ending === 'end' ? undefined : 'data: [DONE]\n\n');
   } catch (error) {
     reply.log.error({ err: error }, 'reply stream failed');
     if (!gone())

@@ -1,0 +1,389 @@
+import { addIcons } from 'ionicons';
+import { of, throwError } from 'rxjs';
+import { LikedCharactersResponse } from '../../core/models/chat';
+import { IONICON_SET } from '../../shell/startup/ionicon-set';
+import { RELATIONSHIP_LABELS } from '../../core/tables/relationship-labels';
+import { WINDOW_INITIAL } from './message-list/message-window';
+import { StartChatWizardComponent } from './start-wizard/start-chat-wizard.component';
+import {
+  CHARACTER,
+  ChatPageHarness,
+  USER,
+  message,
+  mountChatPage,
+  session,
+  setBottomInView,
+} from './testing/chat-page-test-bed';
+
+const typeAndSend = async (harness: ChatPageHarness, text: string) => {
+  const box = harness.query<HTMLTextAreaElement>('app-chat-input textarea') as HTMLTextAreaElement;
+  box.value = text;
+  box.dispatchEvent(new Event('input'));
+  await harness.settle();
+  harness.query<HTMLButtonElement>('app-chat-input .send-button')?.click();
+  await harness.settle();
+};
+const draft = (harness: ChatPageHarness) => harness.page.chatInputComponent()?.message().content;
+const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
+const entries = (harness: ChatPageHarness) => harness.queryAll('[data-message-entry]');
+
+beforeAll(() => addIcons(IONICON_SET));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ChatComponent: loading and session preparation', () => {
+  it('loads the character, its session and the joint answers', async () => {
+    const harness = await mountChatPage();
+    const { page } = harness;
+    expect(document.title).toBe('Tavio AI - Phupha');
+    expect(page.isLoadingChat()).toBe(false);
+    expect(page.sessionId()).toBe('session-1');
+    expect(page.imageList).toEqual([CHARACTER.avatarUrl, 'u.png']);
+    expect(page.note.noteHistory).toEqual([{ id: 'n1', content: 'likes tea' }]);
+    expect(page.character()?.situation).toBe('Rain at the bus stop, Mali waits');
+    expect(page.relationshipForm()).toBe(RELATIONSHIP_LABELS);
+    expect(page.userCoins).toBe(500);
+    expect(entries(harness)).toHaveLength(1);
+    expect(harness.query('.intro')?.textContent).toContain('Rain at the bus stop, Mali waits');
+  });
+
+  it('goes home without a message when the character does not load', async () => {
+    const harness = await mountChatPage({
+      configure: ({ characters }) => (characters.character = throwError(() => new Error('404'))),
+    });
+    expect(harness.navigations).toEqual([['/']]);
+    expect(harness.chat.sessionRequests).toBe(0);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it('goes home when the session request fails', async () => {
+    const harness = await mountChatPage({
+      configure: ({ chat }) => (chat.session = throwError(() => new Error('500'))),
+    });
+    expect(harness.navigations).toEqual([['/']]);
+    expect(harness.page.isLoadingChat()).toBe(false);
+  });
+
+  it.each([
+    ['without its list', { success: true }, false],
+    [
+      'with the character',
+      { success: true, likedCharacters: [{ character: { id: 'char-1' } }] },
+      true,
+    ],
+  ])('takes a liked-list answer %s and stays', async (_name, answer, liked) => {
+    const harness = await mountChatPage({
+      configure: ({ chat }) => (chat.liked = of(answer as LikedCharactersResponse)),
+    });
+    expect(harness.navigations).toEqual([]);
+    expect(harness.page.isLiked).toBe(liked);
+    expect(entries(harness)).toHaveLength(1);
+  });
+
+  it('draws only a window of a long conversation', async () => {
+    const messages = Array.from({ length: 500 }, (_, index) => message(index));
+    const harness = await mountChatPage({
+      configure: ({ chat }) =>
+        (chat.session = of({ hasSession: true, chatSession: session({ messages }) })),
+    });
+    expect(harness.page.groupedMessages()).toHaveLength(500);
+    const shown = entries(harness);
+    expect(shown).toHaveLength(WINDOW_INITIAL);
+    expect(shown.at(-1)?.dataset['groupId']).toBe('msg-499');
+  });
+
+  it('loads the session again when the page is shown again after being left', async () => {
+    const harness = await mountChatPage();
+    harness.page.ionViewWillLeave();
+    harness.page.ionViewDidLeave();
+    await harness.settle();
+    expect(entries(harness)).toHaveLength(0);
+    expect(harness.page.isPreventTriggerCoinDeduct()).toBe(true);
+    harness.page.ionViewWillEnter();
+    await harness.settle();
+    expect(harness.chat.sessionRequests).toBe(2);
+    expect(entries(harness)).toHaveLength(1);
+  });
+});
+
+describe('ChatComponent: the start wizard', () => {
+  const withoutSession = () =>
+    mountChatPage({ configure: ({ chat }) => (chat.session = of({ hasSession: false })) });
+  const wizard = (harness: ChatPageHarness) =>
+    harness.fixture.debugElement.query(
+      (node) => node.componentInstance instanceof StartChatWizardComponent,
+    )?.componentInstance as StartChatWizardComponent | undefined;
+  const form = {
+    chatMode: 'relationship',
+    persona: null,
+    personaDescription: null,
+    personaName: '',
+    isRelationshipMode: true,
+    relationshipForm: RELATIONSHIP_LABELS,
+    imageFile: null,
+    useOwnerTheme: false,
+  };
+
+  it('opens the wizard without a session and keeps its start locked until the answer', async () => {
+    const harness = await withoutSession();
+    expect(harness.page.modal.showStartChatWizardModal()).toBe(true);
+    expect(wizard(harness)?.isLoading()).toBe(false);
+    harness.page.onCreateChatSesssion(form);
+    await harness.settle();
+    expect(harness.chat.createCalls).toEqual([
+      ['char-1', 'relationship', '', RELATIONSHIP_LABELS, '', '', null],
+    ]);
+    expect(wizard(harness)?.isLoading()).toBe(true);
+    harness.chat.created.next({
+      success: true,
+      chatSession: session({ id: 'new-1', mode: 'relationship' }),
+      personas: [],
+    });
+    await harness.settle();
+    expect(harness.page.modal.showStartChatWizardModal()).toBe(false);
+    expect(harness.page.sessionId()).toBe('new-1');
+    expect(harness.page.selectedChatMode()).toBe('relationship');
+    expect(harness.characters.recentRequests).toBe(1);
+  });
+
+  it('leaves the wizard open and unlocked when the start fails', async () => {
+    const harness = await withoutSession();
+    harness.page.onCreateChatSesssion(form);
+    harness.chat.created.error(new Error('500'));
+    await harness.settle();
+    expect(harness.page.modal.showStartChatWizardModal()).toBe(true);
+    expect(wizard(harness)?.isLoading()).toBe(false);
+    expect(harness.characters.recentRequests).toBe(1);
+    expect(harness.toasts).toEqual([]);
+  });
+});
+
+describe('ChatComponent: sending and the streamed reply', () => {
+  it('sends, streams the reply in pieces and files it with the server ids', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, '  Hello there  ');
+    const { page } = harness;
+    const [sent] = page.rawMessages.slice(-1);
+    expect(sent).toMatchObject({ content: 'Hello there', sender: 'USER', imageUrl: '' });
+    expect(sent.id).toMatch(/^temp_\d+_[0-9a-z]+$/);
+    expect(draft(harness)).toBe('');
+    const args = harness.latestStream().args;
+    expect(args.slice(0, 9)).toEqual([
+      'session-1',
+      'USER',
+      'Hello there',
+      'roleplay',
+      false,
+      false,
+      false,
+      false,
+      '',
+    ]);
+    expect((args[9] as { id: string }[]).at(-1)?.id).toBe(sent.id);
+    expect(args[10]).toBe(sent.id);
+    expect(page.isTyping()).toBe(true);
+    expect(harness.query('[data-streaming-entry] .dots')).not.toBeNull();
+
+    const before = entries(harness);
+    const groups = page.groupedMessages();
+    await harness.emit(
+      { type: 'userMessage', deductedCoins: 10 },
+      { type: 'botMessageStart' },
+      { type: 'botMessageChunk', content: '*nods* ' },
+      { type: 'botMessageChunk', content: '"Hi' },
+    );
+    expect(harness.query('[data-streaming-entry] .text')?.textContent).toBe('*nods* "Hi');
+    // The finished messages are neither rebuilt nor redrawn while the reply streams.
+    expect(page.groupedMessages()).toBe(groups);
+    expect(entries(harness)).toEqual(before);
+
+    await harness.emit({
+      type: 'complete',
+      newBalance: 490,
+      botMessage: { id: 'msg-bot', content: '*nods* "Hi!"' },
+      tempMessageId: sent.id,
+      userMessageId: 'msg-user',
+    });
+    expect(page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1', 'msg-user', 'msg-bot']);
+    expect(page.rawMessages.at(-1)?.content).toBe('*nods* "Hi!"');
+    expect(harness.coins.balance.value).toBe(490);
+    expect(page.isTyping()).toBe(false);
+    expect(harness.query('[data-streaming-entry]')).toBeNull();
+    expect(entries(harness).map((entry) => entry.dataset['groupId'])).toEqual([
+      'msg-1',
+      'msg-user',
+      'msg-bot',
+    ]);
+    expect(harness.sounds.calls).toContain('bot');
+  });
+
+  it.each([
+    [
+      'a safe-mode word',
+      { isSafeMode: true },
+      500,
+      'what a nice sunset in Essex',
+      'chatBannedWordsError',
+    ],
+    ['too few coins', { isSafeMode: false }, 9, 'hello', 'chatNotEnoughCoins'],
+  ])('refuses %s and keeps the draft', async (_name, user, balance, text, toast) => {
+    const harness = await mountChatPage({ user: { ...USER, ...user } });
+    harness.coins.balance.next(balance);
+    await typeAndSend(harness, text);
+    expect(toastTexts(harness)).toEqual([toast]);
+    expect(harness.chat.streams).toHaveLength(0);
+    expect(harness.page.rawMessages).toHaveLength(1);
+    expect(draft(harness)).toBe(text);
+  });
+
+  it.each([
+    ['a broken stream', new TypeError('network error'), 'chatMessageSendError'],
+    ['an unreachable server', new TypeError('Failed to fetch'), 'chatMessageTooMany'],
+  ])('takes the message back after %s', async (_name, failure, toast) => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'Are you there?');
+    await harness.emit({ type: 'botMessageStart' }, { type: 'botMessageChunk', content: 'Ye' });
+    harness.latestStream().events.error(failure);
+    await harness.settle();
+    expect(toastTexts(harness)).toEqual([toast]);
+    expect(harness.page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+    expect(draft(harness)).toBe('Are you there?');
+    expect(harness.page.isTyping()).toBe(false);
+    expect(harness.query('[data-streaming-entry]')).toBeNull();
+  });
+
+  it('drops the partial reply on an error event and keeps the sent message', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'Tell me a story');
+    await harness.emit(
+      { type: 'botMessageChunk', content: 'Once upon' },
+      { type: 'error', error: 'The reply was interrupted' },
+    );
+    expect(toastTexts(harness)).toEqual(['The reply was interrupted']);
+    expect(harness.page.rawMessages.map((copy) => copy.sender)).toEqual(['BOT', 'USER']);
+    expect(harness.page.rawMessages[1].id).toMatch(/^temp_/);
+    expect(draft(harness)).toBe('');
+    expect(harness.page.isStreaming()).toBe(false);
+  });
+
+  it('files what arrived when the body ends without a final event, and sends again', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'Hi');
+    await harness.emit(
+      { type: 'botMessageStart' },
+      { type: 'botMessageChunk', content: '"Half a reply' },
+    );
+    harness.coins.serverBalance = 490;
+    harness.latestStream().events.complete();
+    await harness.settle();
+    expect(harness.coins.balance.value).toBe(490);
+    const reply = harness.page.rawMessages.at(-1);
+    expect(reply).toMatchObject({ sender: 'BOT', content: '"Half a reply' });
+    expect(reply?.id).toMatch(/^temp_/);
+    expect(harness.page.isTyping()).toBe(false);
+    await typeAndSend(harness, 'Again');
+    expect(harness.chat.streams).toHaveLength(2);
+  });
+
+  it('puts the previous reply back when a regeneration fails', async () => {
+    const harness = await mountChatPage();
+    const previous = harness.page.rawMessages[0];
+    await harness.page.sendMessage(undefined, false, true);
+    await harness.settle();
+    expect(harness.page.rawMessages).toEqual([]);
+    expect(harness.latestStream().args.slice(2, 7)).toEqual(['', 'roleplay', false, true, false]);
+    harness.latestStream().events.error(new Error('HTTP error! status: 500'));
+    await harness.settle();
+    expect(harness.page.rawMessages).toEqual([previous]);
+    expect(entries(harness)).toHaveLength(1);
+  });
+
+  it('does nothing for a regeneration while the last message is the user one', async () => {
+    const harness = await mountChatPage({
+      configure: ({ chat }) =>
+        (chat.session = of({ hasSession: true, chatSession: session({ messages: [message(2)] }) })),
+    });
+    await harness.page.sendMessage(undefined, false, true);
+    expect(harness.chat.streams).toHaveLength(0);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it('takes the message back when its picture cannot be uploaded', async () => {
+    const harness = await mountChatPage();
+    const picture = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
+    await harness.page.sendMessage({ content: 'Look!', file: picture });
+    await harness.settle();
+    expect(harness.page.rawMessages.at(-1)?.imageUrl).toMatch(/^data:image\/png;base64,/);
+    harness.chat.upload.next({ success: false });
+    await harness.settle();
+    expect(toastTexts(harness)).toEqual(['chatImageUploadError']);
+    expect(harness.page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+    expect(draft(harness)).toBe('Look!');
+    expect(harness.chat.streams).toHaveLength(0);
+    expect(harness.page.isTyping()).toBe(false);
+  });
+
+  it('adds the reply score in a relationship mode and stores a zero score', async () => {
+    const harness = await mountChatPage({
+      configure: ({ chat }) =>
+        (chat.session = of({
+          hasSession: true,
+          chatSession: session({ mode: 'relationship', currentRelationScore: 40 }),
+        })),
+    });
+    await typeAndSend(harness, 'I missed you');
+    await harness.emit({
+      type: 'complete',
+      botMessage: { id: 'b1', content: '"Me too"' },
+      score: 3,
+    });
+    expect(harness.page.currentScore()).toBe(43);
+    expect(harness.page.rawMessages.at(-1)?.relationScore).toBe(3);
+    await typeAndSend(harness, 'Really?');
+    await harness.emit({ type: 'complete', botMessage: { id: 'b2', content: '"Yes"' }, score: 0 });
+    expect(harness.page.currentScore()).toBe(43);
+    expect(harness.page.rawMessages.at(-1)?.relationScore).toBe(0);
+  });
+
+  it('keeps a final event with a temporary id but no server id from renaming', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'Hi');
+    const sent = harness.page.rawMessages.at(-1);
+    await harness.emit({ type: 'complete', tempMessageId: sent?.id });
+    expect(harness.page.rawMessages.at(-1)?.id).toBe(sent?.id);
+  });
+
+  it('scrolls once per second while the reply streams and the list stays at its end', async () => {
+    const harness = await mountChatPage();
+    setBottomInView(true);
+    const scroll = vi.spyOn(harness.page, 'scrollToBottom');
+    vi.useFakeTimers();
+    try {
+      await harness.page.sendMessage({ content: 'Hi', file: null });
+      for (let index = 0; index < 10; index++) {
+        harness.latestStream().events.next({ type: 'botMessageChunk', content: 'x' });
+        vi.advanceTimersByTime(150);
+      }
+      // The send's own scroll at once, then one for the first 1,000 ms of streaming.
+      expect(scroll.mock.calls).toEqual([[true], []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the message menu at the tap and streams a translation when it is chosen', async () => {
+    const harness = await mountChatPage({
+      configure: ({ chat }) =>
+        (chat.session = of({
+          hasSession: true,
+          chatSession: session({ messages: [message(1, { content: '"안녕하세요"' })] }),
+        })),
+    });
+    harness.popovers.choice = { action: 'translate' };
+    harness.query<HTMLButtonElement>('app-message-footer .menu')?.click();
+    await vi.waitFor(() => expect(harness.chat.streams).toHaveLength(1));
+    const [options] = harness.popovers.created;
+    expect(options['cssClass']).toBe('menu-popover');
+    expect(options['componentProps']).toMatchObject({ isLast: true, isTyping: false });
+    expect(harness.latestStream().args.slice(4, 7)).toEqual([false, false, true]);
+  });
+});

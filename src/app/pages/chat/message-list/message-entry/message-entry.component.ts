@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BubbleStyle } from '../../../../core/chat-preferences/chat-preferences.service';
+import { ChatMessageGroup } from '../../chat-records';
+import { MessageFooterComponent } from '../message-footer/message-footer.component';
+
+/** One message: avatar, bubbles in the chosen mode, sticker, picture and its footer. */
+@Component({
+  selector: 'app-message-entry',
+  imports: [MessageFooterComponent, TranslatePipe],
+  templateUrl: './message-entry.component.html',
+  styleUrl: './message-entry.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    'data-message-entry': '',
+    '[attr.data-group-id]': 'group().groupId',
+    '[attr.data-sender]': 'group().sender',
+    '[class.from-user]': 'isUser()',
+  },
+})
+export class MessageEntryComponent {
+  readonly group = input.required<ChatMessageGroup>();
+  /** "normal": a bubble per segment; "compact": one bubble for the whole message. */
+  readonly bubbleMode = input<'normal' | 'compact'>('compact');
+  /** The sender's text and bubble colours. */
+  readonly bubbleStyle = input.required<BubbleStyle>();
+  readonly avatarUrl = input.required<string>();
+  readonly isLast = input(false);
+  readonly isTyping = input(false);
+
+  readonly continueReply = output<void>();
+  readonly regenerateReply = output<void>();
+  readonly openMenu = output<MouseEvent>();
+
+  protected readonly isUser = computed(() => this.group().sender === 'USER');
+  protected readonly hasSegments = computed(() => this.group().messages.length > 0);
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ThaiTimePipe } from '../../../../core/pipes/thai-time.pipe';
+import { ChatMessageGroup } from '../../chat-records';
+
+/** The row under a message: its actions on the left, its time on the right. */
+@Component({
+  selector: 'app-message-footer',
+  imports: [IonIcon, ThaiTimePipe, TranslatePipe],
+  templateUrl: './message-footer.component.html',
+  styleUrl: './message-footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageFooterComponent {
+  readonly group = input.required<ChatMessageGroup>();
+  readonly isLast = input(false);
+  readonly isTyping = input(false);
+
+  readonly continueReply = output<void>();
+  readonly regenerateReply = output<void>();
+  readonly openMenu = output<MouseEvent>();
+
+  /** Only the last reply goes on or is written anew, and not while another is under way. */
+  protected readonly canRewrite = computed(
+    () => this.group().sender === 'BOT' && this.isLast() && !this.isTyping(),
+  );
+  protected readonly time = computed(() => this.group().messages.at(-1)?.timestamp);
+}

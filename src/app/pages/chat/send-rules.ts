@@ -1,0 +1,60 @@
+import { Character } from '../../core/models/character';
+import { ChatModeOption } from '../../core/models/chat-mode';
+import { ReplyStreamHistoryEntry } from '../../core/models/reply-stream';
+import { User } from '../../core/models/user';
+import { ChatMessageCopy } from './chat-records';
+
+/** Refused in safe mode wherever they stand, also inside a longer word; the server holds the same list. */
+export const SAFE_MODE_WORDS: readonly string[] = [
+  'fuck',
+  'shit',
+  'bitch',
+  'asshole',
+  'motherfucker',
+  'penis',
+  'dick',
+  'cock',
+  'vagina',
+  'pussy',
+  'sex',
+  'porn',
+  'nude',
+  'naked',
+  'nipple',
+  'boobs',
+  'breast',
+  'cum',
+  'ejaculate',
+];
+
+export function hasSafeModeWord(text: string): boolean {
+  const lower = text.toLowerCase();
+  return SAFE_MODE_WORDS.some((word) => lower.includes(word));
+}
+
+const DEFAULT_BASE_PRICE = 10;
+const HISTORY_LENGTH = 20;
+
+/** Coins per message: the mode's price less its own, the character's and the user's discounts. */
+export function messagePrice(
+  option: ChatModeOption | undefined,
+  character: Character | null,
+  user: User | null,
+): number {
+  return (
+    (option?.baseCoinCostPerMessage ?? DEFAULT_BASE_PRICE) -
+    (option?.discountedCoinCostPerMessage ?? 0) -
+    (character?.discount ?? 0) -
+    (user?.discountCoinPrice ?? 0)
+  );
+}
+
+/** The context sent with a reply: the last 20 copies, oldest first. */
+export function messageHistory(copies: readonly ChatMessageCopy[]): ReplyStreamHistoryEntry[] {
+  return copies.slice(-HISTORY_LENGTH).map((copy) => ({
+    id: copy.id,
+    sender: copy.sender,
+    content: copy.content,
+    createdAt: copy.timestamp.toISOString(),
+  }));
+}

@@ -1,0 +1,311 @@
+import { vi } from 'vitest';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { CharacterService } from '../../../core/api/character.service';
+import { ChatService } from '../../../core/api/chat.service';
+import { CoinsService } from '../../../core/api/coins.service';
+import { SceneService } from '../../../core/api/scene.service';
+import { UserService } from '../../../core/api/user.service';
+import { AuthService } from '../../../core/auth/auth.service';
+import { Character } from '../../../core/models/character';
+import {
+  ChatMessage,
+  ChatSession,
+  ChatSessionResponse,
+  CurrentChatSessionResponse,
+  LikedCharactersResponse,
+  MessageImageUploadResponse,
+} from '../../../core/models/chat';
+import { ChatModeOption } from '../../../core/models/chat-mode';
+import { ReplyStreamEvent } from '../../../core/models/reply-stream';
+import { Toast } from '../../../core/models/toast';
+import { User } from '../../../core/models/user';
+import { NotificationService } from '../../../core/notification/notification.service';
+import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
+import { NativeBridge } from '../../../core/platform/native-bridge';
+import { SoundService } from '../../../core/sound/sound.service';
+import { AppService } from '../../../core/stores/app.service';
+import { ChatComponent } from '../chat.component';
+
+export const MODES: ChatModeOption[] = [
+  { value: 'roleplay', label: 'Roleplay', description: '', icon: '', baseCoinCostPerMessage: 10 },
+  {
+    value: 'relationship',
+    label: 'Relationship',
+    description: '',
+    icon: '',
+    baseCoinCostPerMessage: 15,
+  },
+];
+
+export const USER: User = {
+  id: 'user-1',
+  name: 'Mali',
+  displayName: 'Mali',
+  email: 'mali@test',
+  role: 0,
+  isSafeMode: true,
+  personas: [],
+};
+
+export const CHARACTER: Character = {
+  id: 'char-1',
+  name: 'Phupha',
+  avatarUrl: 'https://cdn.test/phupha.png',
+  thumbnailUrl: 'https://cdn.test/phupha-thumb.png',
+  situation: 'Rain at the bus stop, {{user}} waits',
+  userRole: 'A first-year student',
+};
+
+export function message(index: number, extra: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    id: `msg-${index}`,
+    content: index % 2 ? `*smiles* "Reply ${index}"` : `"Message ${index}"`,
+    sender: index % 2 ? 'BOT' : 'USER',
+    createdAt: new Date(Date.UTC(2025, 0, 1, 8, 0, index)).toISOString(),
+    ...extra,
+  };
+}
+
+export function session(extra: Partial<ChatSession> = {}): ChatSession {
+  return { id: 'session-1', mode: 'roleplay', messages: [message(1)], ...extra };
+}
+
+export interface StreamCall {
+  args: unknown[];
+  events: Subject<ReplyStreamEvent>;
+}
+
+/** The chat client, answering from fields; each reply stream is a subject the test drives. */
+export class FakeChatService {
+  session: Observable<CurrentChatSessionResponse> = of({
+    hasSession: true,
+    chatSession: session(),
+  });
+  liked: Observable<LikedCharactersResponse> = of({ success: true, likedCharacters: [] });
+  created = new Subject<ChatSessionResponse>();
+  upload = new Subject<MessageImageUploadResponse>();
+  readonly streams: StreamCall[] = [];
+  readonly createCalls: unknown[][] = [];
+  sessionRequests = 0;
+
+  getNoteHistory() {
+    return of({ success: true, data: [{ id: 'n1', content: 'likes tea' }] });
+  }
+  getLikedCharacters() {
+    return this.liked;
+  }
+  getChatSession() {
+    this.sessionRequests++;
+    return this.session;
+  }
+  createChatSessionV3(...args: unknown[]) {
+    this.createCalls.push(args);
+    return this.created;
+  }
+  updateThemeConfig() {
+    return of({ success: true });
+  }
+  uploadMessageImage() {
+    return this.upload;
+  }
+  sendMessageStream(...args: unknown[]) {
+    const events = new Subject<ReplyStreamEvent>();
+    this.streams.push({ args, events });
+    return events;
+  }
+  generateChatReplyMessage() {
+    return of({ success: false });
+  }
+}
+
+export class FakeCharacterService {
+  character: Observable<{ success: boolean; character?: Character }> = of({
+    success: true,
+    character: { ...CHARACTER },
+  });
+  recentRequests = 0;
+  getCharacterById() {
+    return this.character;
+  }
+  getRecentChatSessions() {
+    this.recentRequests++;
+    return of([]);
+  }
+}
+
+export class FakeCoinsService {
+  readonly balance = new BehaviorSubject(0);
+  readonly balance$ = this.balance.asObservable();
+  serverBalance = 500;
+  refreshBalance() {
+    this.balance.next(this.serverBalance);
+    return of({ success: true, data: { balance: this.serverBalance } });
+  }
+  updateBalance(value: number) {
+    this.balance.next(value);
+  }
+}
+
+export class FakeSoundService {
+  readonly calls: string[] = [];
+  loadChatSounds() {
+    this.calls.push('loadChatSounds');
+  }
+  preload(name: string) {
+    this.calls.push(`preload:${name}`);
+  }
+  async play(name: string) {
+    this.calls.push(`play:${name}`);
+  }
+  async playLoop(name: string) {
+    this.calls.push(`playLoop:${name}`);
+  }
+  async playUserSound() {
+    this.calls.push('user');
+  }
+  async playBotSound() {
+    this.calls.push('bot');
+  }
+  async stop(name: string) {
+    this.calls.push(`stop:${name}`);
+  }
+  async unload(name: string) {
+    this.calls.push(`unload:${name}`);
+  }
+  setMasterVolume(volume: number) {
+    this.calls.push(`volume:${volume}`);
+  }
+}
+
+/** Opens no popover: it hands back the choice the test set. */
+export class FakePopoverController {
+  readonly created: Record<string, unknown>[] = [];
+  choice: { action: string } | undefined;
+  async create(options: Record<string, unknown>) {
+    this.created.push(options);
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: this.choice }),
+    };
+  }
+}
+
+/** Watches nothing; the tests say when the bottom detector is in view. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null;
+  constructor(readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  readonly observe = vi.fn();
+  readonly disconnect = vi.fn();
+}
+
+export interface ChatPageHarness {
+  fixture: ComponentFixture<ChatComponent>;
+  page: ChatComponent;
+  element: HTMLElement;
+  chat: FakeChatService;
+  characters: FakeCharacterService;
+  coins: FakeCoinsService;
+  sounds: FakeSoundService;
+  popovers: FakePopoverController;
+  toasts: Toast[];
+  navigations: unknown[][];
+  settle(): Promise<void>;
+  query<E extends Element = HTMLElement>(selector: string): E | null;
+  queryAll(selector: string): HTMLElement[];
+  /** Delivers stream events of the latest reply stream, then redraws. */
+  emit(...events: ReplyStreamEvent[]): Promise<void>;
+  latestStream(): StreamCall;
+}
+
+export interface ChatPageSetup {
+  user?: User | null;
+  width?: number;
+  configure?: (fakes: { chat: FakeChatService; characters: FakeCharacterService }) => void;
+}
+
+/** Mounts the chat page for `char-1` over fake clients; the first load has run when it resolves. */
+export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPageHarness> {
+  localStorage.clear();
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: setup.width ?? 1280 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  const chat = new FakeChatService();
+  const characters = new FakeCharacterService();
+  setup.configure?.({ chat, characters });
+  const coins = new FakeCoinsService();
+  const sounds = new FakeSoundService();
+  const popovers = new FakePopoverController();
+  const user = setup.user === undefined ? USER : setup.user;
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: 'char-1' })) } },
+      { provide: ChatService, useValue: chat },
+      { provide: CharacterService, useValue: characters },
+      { provide: CoinsService, useValue: coins },
+      {
+        provide: UserService,
+        useValue: { getImageList: () => of({ success: true, images: ['u.png'] }) },
+      },
+      { provide: SceneService, useValue: { getScenes: () => of({ success: true, scenes: [] }) } },
+      { provide: SoundService, useValue: sounds },
+      { provide: AuthService, useValue: { getUser: () => user } },
+      {
+        provide: NativeBridge,
+        useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
+      },
+      { provide: PopoverController, useValue: popovers },
+    ],
+  });
+  TestBed.inject(AppService).setChatModeOption(MODES);
+  const toasts: Toast[] = [];
+  TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
+  const navigations: unknown[][] = [];
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+    navigations.push([...commands]);
+    return true;
+  });
+  const fixture = TestBed.createComponent(ChatComponent);
+  const element = fixture.nativeElement as HTMLElement;
+  const harness: ChatPageHarness = {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    chat,
+    characters,
+    coins,
+    sounds,
+    popovers,
+    toasts,
+    navigations,
+    settle: async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    },
+    query: <E extends Element>(selector: string) => element.querySelector<E>(selector),
+    queryAll: (selector) => [...element.querySelectorAll<HTMLElement>(selector)],
+    latestStream: () => chat.streams[chat.streams.length - 1],
+    async emit(...events) {
+      for (const event of events) harness.latestStream().events.next(event);
+      await harness.settle();
+    },
+  };
+  await harness.settle();
+  return harness;
+}
+
+/** Reports the bottom detector as in view (or not), as the browser would. */
+export function setBottomInView(inView: boolean): void {
+  FakeIntersectionObserver.last?.callback(
+    [{ isIntersecting: inView } as IntersectionObserverEntry],
+    FakeIntersectionObserver.last as unknown as IntersectionObserver,
+  );
+}
