@@ -22,16 +22,37 @@ export const test = base.extend<{ outsideRequests: string[] }>({
   ],
 });
 
-/** Opens the app with a language already chosen, as a returning visitor would. */
+/**
+ * Opens the app as a returning visitor would: a language already chosen, and, for a signed-in
+ * visitor, today's check-in put off and the running announcements dismissed, so that neither
+ * prompt stands over the page.
+ */
 export async function openApp(
   page: import('@playwright/test').Page,
   path = '/',
   language: string | null = 'th',
 ): Promise<void> {
-  await page.addInitScript((code) => {
-    if (code) localStorage.setItem('app_language', code);
-  }, language);
+  const dismissal = await runningPopupsDismissal(page);
+  await page.addInitScript(
+    ([code, popups]) => {
+      if (code) localStorage.setItem('app_language', code);
+      localStorage.setItem('checkin-declined-date', new Date().toDateString());
+      localStorage.setItem('popup-dismissed-data', popups);
+    },
+    [language, dismissal] as const,
+  );
   await page.goto(path);
+}
+
+/** The record the app stores when the user ticks "Don't show again" on the running set. */
+export async function runningPopupsDismissal(
+  page: import('@playwright/test').Page,
+): Promise<string> {
+  const answer = await page.request.get('/api/user/active-popup');
+  const list: { id: string; title: string; imageUrl: string; linkUrl?: string }[] =
+    (await answer.json()).popup ?? [];
+  const shown = list.map(({ id, title, imageUrl, linkUrl }) => ({ id, title, imageUrl, linkUrl }));
+  return JSON.stringify({ dataHash: JSON.stringify(shown), popupIds: list.map((p) => p.id) });
 }
 
 export { expect };

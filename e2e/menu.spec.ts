@@ -93,8 +93,6 @@ test.describe('menu page', () => {
   });
 
   test('the theme entry recolours the whole app', async ({ page }) => {
-    // Known gap: the root frame keeps its own copy of the theme and misses changes made here.
-    test.fail();
     await openSignedIn(page, '/menu');
     await page.locator('app-menu').getByRole('button', { name: 'Light Mode' }).click();
     await expect(page.locator('ion-app')).toHaveClass(/light-theme/, { timeout: 2000 });

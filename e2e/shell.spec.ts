@@ -28,7 +28,11 @@ function recordApiRequests(page: Page): Request[] {
   return requests;
 }
 
-const paths = (requests: Request[]) => requests.map((r) => new URL(r.url()).pathname);
+/** The home page's own requests interleave with the frame's; these checks leave them out. */
+const HOME_PAGE_REQUESTS = new Set(['/api/characters', '/api/user/carousel-config']);
+
+const paths = (requests: Request[]) =>
+  requests.map((r) => new URL(r.url()).pathname).filter((path) => !HOME_PAGE_REQUESTS.has(path));
 
 async function signInToken(page: Page): Promise<string> {
   const answer = await page.request.post('/api/auth/login/email', {
@@ -43,7 +47,7 @@ test.describe('app frame', () => {
     page,
   }, testInfo) => {
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
     const sideBar = page.locator('app-sidebar');
     const bottomBar = page.locator('app-navbar');
     if (testInfo.project.name === 'phone') {
@@ -66,7 +70,7 @@ test.describe('app frame', () => {
 
   test('an unknown address shows home', async ({ page }) => {
     await openApp(page, '/no/such/page');
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 
@@ -92,7 +96,7 @@ test.describe('app frame', () => {
     }) => {
       const requests = recordApiRequests(page);
       await openApp(page, '/', language);
-      await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+      await expect(page.locator('app-home-new')).toBeVisible();
       await expect.poll(() => paths(requests)).toEqual(START_UP_CHECKS);
       for (const request of requests) {
         const headers = await request.allHeaders();
@@ -124,7 +128,7 @@ test.describe('app frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('tavio_ai_token'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('tavio_ai_user'))).toBeNull();
     expect(paths(requests)).not.toContain('/api/user/user-login');
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
   });
 
   test('a signed-in start restores the session, then runs the signed-in batch in order', async ({

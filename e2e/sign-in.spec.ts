@@ -5,7 +5,7 @@ const PENDING_KEY = 'tavio_web_sign_in_pending';
 test.describe('web Google sign-in', () => {
   test('signs in through the sign-in window, which reports back and closes', async ({ page }) => {
     await openApp(page, '/', 'en');
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
 
     const popupOpened = page.waitForEvent('popup');
     // The local build's hook starts the flow that the sign-in dialog will start.
@@ -24,7 +24,7 @@ test.describe('web Google sign-in', () => {
     await closed;
     await reloaded;
 
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
     const session = await storedSession(page);
     expect(session.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(session.user).toMatchObject({ id: 'user-mali', name: 'มะลิ' });
@@ -63,7 +63,7 @@ test.describe('crafted sign-in links', () => {
       timestamp: Date.now(),
     };
     await openApp(page, `/#auth_success=${encodeURIComponent(JSON.stringify(message))}`, 'en');
-    await expect(page.getByRole('heading', { name: 'Tavio AI' })).toBeVisible();
+    await expect(page.locator('app-home-new')).toBeVisible();
     await expect(page).toHaveURL((url) => url.hash === '');
     expect(await storedSession(page)).toEqual({ token: null, user: null });
   });

@@ -1,3 +1,4 @@
+import { hashPassword } from '../auth/password.js';
 import type { Db } from './database.js';
 
 const MINUTE = 60_000;
@@ -53,6 +54,13 @@ const ITEMS = [
     'CONSUMABLE',
     { coinDiscount: 8, time: '1d' },
   ],
+] as const;
+
+// [id, title, picture, link, active]
+const POPUPS = [
+  ['popup-festival', 'เทศกาลตัวละครฤดูฝน', 'char-002', '/check-in', 1],
+  ['popup-invite', 'ชวนเพื่อนมาแชท รับ 100 เหรียญ', 'char-005', null, 1],
+  ['popup-new-year', 'ต้อนรับปีใหม่กับตัวละครใหม่', 'char-007', '/moments', 0],
 ] as const;
 
 export const SEED_REDEEM_CODES = [
@@ -357,6 +365,43 @@ const CAROUSEL = [
   ],
 ] as const;
 
+/**
+ * Verified e-mail accounts that have not given their consents yet, so that the consent dialog
+ * can be tried; they sign in with the demo password like the demo users.
+ */
+export const SEED_UNCONSENTED_USERS = [
+  {
+    id: 'user-newbie',
+    email: 'newbie@tavio.local',
+    username: 'newbie',
+    name: 'น้องใหม่',
+    referralCode: 'NEWBIE05',
+  },
+  {
+    id: 'user-newbie-2',
+    email: 'newbie2@tavio.local',
+    username: 'newbie2',
+    name: 'Newbie',
+    referralCode: 'NEWBIE06',
+  },
+] as const;
+
+/** Adds the accounts without consents; run once on an empty database, after the demo users. */
+export async function seedUnconsentedUsers(db: Db, demoPassword: string): Promise<void> {
+  const hashes = await Promise.all(SEED_UNCONSENTED_USERS.map(() => hashPassword(demoPassword)));
+  const insert = db.prepare(
+    `INSERT INTO users (id, email, username, name, password_hash, email_verified, referral_code,
+       created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)`,
+  );
+  db.transaction(() =>
+    SEED_UNCONSENTED_USERS.forEach(({ id, email, username, name, referralCode }, index) => {
+      const at = new Date(SEED_EPOCH + (50 + index) * DAY).toISOString();
+      insert.run(id, email, username, name, hashes[index], referralCode, at, at);
+    }),
+  )();
+}
+
 /** Fills the user family's tables for the demo users; run once on an empty database. */
 export function seedUserFamily(db: Db, now = Date.now()): void {
   const epoch = (days: number) => new Date(SEED_EPOCH + days * DAY).toISOString();
@@ -477,16 +522,12 @@ export function seedUserFamily(db: Db, now = Date.now()): void {
       slide.run(id, index, platform, JSON.stringify(record)),
     );
 
-    // An example announcement, switched off so it does not cover every signed-in screen.
-    db.prepare(
-      `INSERT INTO announcement_popups (id, title, image_url, link_url, starts_at, is_active)
-       VALUES (?, ?, ?, ?, ?, 0)`,
-    ).run(
-      'popup-festival',
-      'เทศกาลตัวละครฤดูฝน',
-      '/media/characters/char-002.png',
-      '/check-in',
-      epoch(0),
+    // Two running announcements, so the carousel has pages, and one switched off.
+    const popup = db.prepare(
+      `INSERT INTO announcement_popups (id, title, image_url, link_url, position, starts_at, is_active)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
+    for (const [index, [id, title, image, link, active]] of POPUPS.entries())
+      popup.run(id, title, `/media/characters/${image}.png`, link, index, epoch(0), active);
   })();
 }

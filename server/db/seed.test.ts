@@ -7,6 +7,7 @@ import { openDatabase, type Db } from './database.js';
 import { MIGRATIONS } from './migrations.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
 import { DEMO_USERS, seedDatabase } from './seed.js';
+import { SEED_UNCONSENTED_USERS } from './seed-user.js';
 import { CHARACTER_TAG_IDS } from './tag-ids.js';
 
 interface UserRow {
@@ -43,14 +44,21 @@ describe('database seed', () => {
     );
   });
 
-  it('creates the four verified demo users, the admin with role 2', () => {
+  it('creates the four verified demo users and two without consent, the admin with role 2', () => {
     const rows = users();
     assert.deepEqual(rows.map((row) => row.email).sort(), [
       'admin@tavio.local',
       'creator@tavio.local',
       'mali@tavio.local',
+      'newbie2@tavio.local',
+      'newbie@tavio.local',
       'somchai@tavio.local',
     ]);
+    const unconsented = db
+      .prepare('SELECT id FROM users WHERE is_over_18 = 0 AND has_accepted_privacy = 0 ORDER BY id')
+      .pluck()
+      .all();
+    assert.deepEqual(unconsented, ['user-newbie', 'user-newbie-2']);
     assert.ok(rows.every((row) => row.email_verified === 1));
     assert.equal(rows.find((row) => row.email === 'admin@tavio.local')?.role, ROLE.ADMIN);
     assert.ok(rows.filter((row) => row.role === ROLE.ADMIN).length === 1);
@@ -100,6 +108,9 @@ describe('database seed', () => {
 
   it('leaves a seeded database alone', async () => {
     assert.equal(await seedDatabase(db, `${TEST_DEMO_PASSWORD}-other`), false);
-    assert.equal(db.prepare('SELECT COUNT(*) FROM users').pluck().get(), DEMO_USERS.length);
+    assert.equal(
+      db.prepare('SELECT COUNT(*) FROM users').pluck().get(),
+      DEMO_USERS.length + SEED_UNCONSENTED_USERS.length,
+    );
   });
 });

@@ -3,9 +3,11 @@ import { ROLE } from '../auth/roles.js';
 import { characterPictureUrl } from '../media/index.js';
 import type { Db } from './database.js';
 import { seedChat } from './seed-chat.js';
+import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
+import { seedMusic } from './seed-music.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
-import { seedUserFamily } from './seed-user.js';
+import { seedUnconsentedUsers, seedUserFamily } from './seed-user.js';
 
 export interface DemoUser {
   readonly id: string;
@@ -118,7 +120,10 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
     });
   })();
   seedUserFamily(db);
+  await seedUnconsentedUsers(db, demoPassword);
   seedChat(db);
   seedContent(db);
+  seedCharacterPage(db);
+  seedMusic(db);
   return true;
 }

@@ -108,6 +108,9 @@ export function toCharacter(row: CharacterRow) {
 /** A character as the API returns it to one viewer. */
 export function characterFor(row: CharacterRow, view: CharacterView) {
   const isOwner = view.viewerId === row.creator_id;
+  // Texts the author keeps hidden reach only the author.
+  const shown = (flag: number, text: string) => (isOwner || flag === 1 ? text : '');
+  const description = shown(row.is_display_description, row.description);
   const picture = row.image_url ?? undefined;
   return {
     id: row.id,
@@ -124,9 +127,9 @@ export function characterFor(row: CharacterRow, view: CharacterView) {
     },
     name: row.name,
     introduce: row.introduce,
-    shortDescription: row.short_description || row.description.slice(0, 100),
-    description: row.description,
-    behavior: isOwner || row.is_display_behavior === 1 ? row.behavior : '',
+    shortDescription: row.short_description || description.slice(0, 100),
+    description,
+    behavior: shown(row.is_display_behavior, row.behavior),
     greetingRolePlayMode: row.greeting,
     greetingChatMode: row.greeting_chat_mode,
     age: row.age,
@@ -135,7 +138,7 @@ export function characterFor(row: CharacterRow, view: CharacterView) {
     tags: parseJson<string[]>(row.tags, []),
     customTags: parseJson<string[]>(row.custom_tags, []),
     isNsfw: row.is_nsfw === 1,
-    secretDescription: isOwner || row.is_display_secret === 1 ? row.secret_description : '',
+    secretDescription: shown(row.is_display_secret, row.secret_description),
     profileCard: row.profile_card,
     situation: row.situation,
     npcs: parseJson<unknown[]>(row.npcs, []),
@@ -175,7 +178,7 @@ export function characterFor(row: CharacterRow, view: CharacterView) {
       {
         language: 'en',
         name: row.name_en,
-        description: row.description_en,
+        description: shown(row.is_display_description, row.description_en),
         introduce: row.introduce_en,
         greetingRolePlayMode: row.greeting_en,
       },
@@ -192,13 +195,13 @@ export function characterFor(row: CharacterRow, view: CharacterView) {
   };
 }
 
-/** The few fields that lists of other records embed for a character. */
+/** The few fields that lists of other records embed for a character, as anyone may see them. */
 export function characterSummary(row: CharacterRow) {
   return {
     id: row.id,
     name: row.name,
     introduce: row.introduce,
-    description: row.description,
+    description: row.is_display_description === 1 ? row.description : '',
     avatarUrl: row.image_url ?? undefined,
     thumbnailUrl: row.thumbnail_url ?? row.image_url ?? undefined,
     likeSum: row.like_count,

@@ -62,11 +62,13 @@ export const characterSocialRoutes: FastifyPluginAsync = async (app) => {
   const commentLikes = db.prepare<[string], { count: number }>(
     'SELECT COUNT(*) AS count FROM character_comment_likes WHERE comment_id = ?',
   );
-  // The comment's author and the character's author may take a comment down.
+  // The comment's author and the author of the character it is on may take it down; the
+  // character comes from the comment itself, whatever the request names.
   const deleteComment = db.prepare(`
-    DELETE FROM character_comments WHERE id = @commentId AND character_id = @characterId
+    DELETE FROM character_comments WHERE id = @commentId
       AND (user_id = @userId OR EXISTS (
-        SELECT 1 FROM characters WHERE id = @characterId AND creator_id = @userId))`);
+        SELECT 1 FROM characters ch
+        WHERE ch.id = character_comments.character_id AND ch.creator_id = @userId))`);
 
   app.post<{ Params: { id: string } }>('/:id/like', { schema: { params: idParams } }, (request) => {
     const user = requireUser(request);
@@ -173,15 +175,21 @@ export const characterSocialRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { characterId: string; commentId: string } }>(
+  // `characterId` is still accepted from the client, but only the comment decides.
+  const deleteBody = {
+    type: 'object',
+    required: ['commentId'],
+    properties: { characterId: idParams.properties.id, commentId: idParams.properties.id },
+  } as const;
+  app.post<{ Body: { characterId?: string; commentId: string } }>(
     '/delete-comment',
-    { schema: { body: characterIdBody({ commentId: idParams.properties.id }, ['commentId']) } },
+    { schema: { body: deleteBody } },
     (request) => {
       const user = requireUser(request);
-      const { characterId, commentId } = request.body;
-      const { changes } = deleteComment.run({ characterId, commentId, userId: user.id });
+      const { commentId } = request.body;
+      const { changes } = deleteComment.run({ commentId, userId: user.id });
       if (!changes) {
-        if (parentOf.get(commentId, characterId)) {
+        if (commentExists.get(commentId)) {
           throw new HttpError(403, 'You can only delete your own comments');
         }
         throw new HttpError(404, 'Comment not found');

@@ -5,7 +5,9 @@ import { adminRoutes } from './admin.js';
 import { characterRoutes } from './characters.js';
 import { chatRoutes } from './chat.js';
 import { coinRoutes } from './coins.js';
+import { creatorRoutes } from './creators.js';
 import { feedRoutes } from './feeds.js';
+import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
 import { userAppRoutes } from './user-app.js';
 import { userChatRoutes } from './user-chat.js';
@@ -40,6 +42,8 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/user', userChatRoutes],
   ['/chat', chatRoutes],
   ['/scene', sceneRoutes],
+  ['/reports', reportRoutes],
+  ['/creators', creatorRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

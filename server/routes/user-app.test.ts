@@ -129,20 +129,34 @@ describe('/api/user app facts and device reports', () => {
   });
 
   it('reads the active popups without a token and leaves out switched-off ones', async () => {
-    const none = await call(server, 'GET', '/api/user/active-popup');
-    assert.deepEqual(none.body, { success: true, popup: [] });
+    const popups = await call(server, 'GET', '/api/user/active-popup');
+    assert.deepEqual(popups.body, {
+      success: true,
+      popup: [
+        {
+          id: 'popup-festival',
+          title: 'เทศกาลตัวละครฤดูฝน',
+          imageUrl: '/media/characters/char-002.png',
+          linkUrl: '/check-in',
+        },
+        {
+          id: 'popup-invite',
+          title: 'ชวนเพื่อนมาแชท รับ 100 เหรียญ',
+          imageUrl: '/media/characters/char-005.png',
+        },
+      ],
+    });
     server.app.db
-      .prepare("UPDATE announcement_popups SET is_active = 1 WHERE id = 'popup-festival'")
+      .prepare("UPDATE announcement_popups SET is_active = 1 WHERE id = 'popup-new-year'")
       .run();
-    const one = await call(server, 'GET', '/api/user/active-popup');
-    assert.deepEqual(one.body.popup, [
-      {
-        id: 'popup-festival',
-        title: 'เทศกาลตัวละครฤดูฝน',
-        imageUrl: '/media/characters/char-002.png',
-        linkUrl: '/check-in',
-      },
-    ]);
+    const three = await call(server, 'GET', '/api/user/active-popup');
+    assert.deepEqual(
+      three.body.popup.map((p: { id: string }) => p.id),
+      ['popup-festival', 'popup-invite', 'popup-new-year'],
+    );
+    server.app.db
+      .prepare("UPDATE announcement_popups SET is_active = 0 WHERE id = 'popup-new-year'")
+      .run();
   });
 
   it('answers the event flag, the restricted versions and the ranking switch', async () => {

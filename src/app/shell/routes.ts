@@ -8,11 +8,33 @@ import { environment } from '../core/environment/environment';
 export const appRoutes: Routes = [
   {
     path: '',
-    loadComponent: () => import('./start/start.component').then((m) => m.StartComponent),
+    loadComponent: () =>
+      import('../pages/discovery/home/home-new.component').then((m) => m.HomeNewComponent),
   },
   {
     path: 'menu',
     loadComponent: () => import('./menu/menu.component').then((m) => m.MenuComponent),
+  },
+  {
+    path: 'search',
+    loadComponent: () =>
+      import('../pages/discovery/search/search.component').then((m) => m.SearchComponent),
+  },
+  {
+    path: 'ranking',
+    loadChildren: () =>
+      import('../pages/discovery/ranking/ranking.routes').then((m) => m.RANKING_ROUTES),
+  },
+  {
+    path: 'character/:id',
+    loadComponent: () =>
+      import('../pages/discovery/character/character-detail-page.component').then(
+        (m) => m.CharacterDetailPage,
+      ),
+  },
+  {
+    path: 'chat/:id',
+    loadComponent: () => import('../pages/chat/chat.component').then((m) => m.ChatComponent),
   },
   {
     path: 'history',
@@ -45,9 +67,23 @@ export const appRoutes: Routes = [
     ? []
     : [
         {
+          path: 'dev/characters',
+          loadComponent: () =>
+            import('../pages/discovery/characters/demo/characters-demo.page').then(
+              (m) => m.CharactersDemoPage,
+            ),
+        },
+        {
           path: 'dev/widgets',
           loadComponent: () =>
             import('../widgets/demo/widgets-demo.page').then((m) => m.WidgetsDemoPage),
+        },
+        {
+          path: 'dev/report-dialog',
+          loadComponent: () =>
+            import('../widgets/report-dialog/demo/report-dialog-demo.component').then(
+              (m) => m.ReportDialogDemoComponent,
+            ),
         },
         {
           path: 'dev/composer',

@@ -131,15 +131,23 @@ export interface CollectionsQuery {
   sortBy?: string;
 }
 
-/** A user's collection of characters. */
+/** One character of a collection, as the lists send it (not cleaned). */
+export interface CollectionEntry {
+  id: string;
+  character: Character;
+}
+
+/** A user's collection of characters; the lists also send the owner and the characters. */
 export interface Collection {
   id: string;
   name: string;
   description: string;
   characterIds: string[];
+  user?: UserSummary;
+  characterCollections?: CollectionEntry[];
 }
 
-export type CollectionBody = Omit<Collection, 'id'>;
+export type CollectionBody = Pick<Collection, 'name' | 'description' | 'characterIds'>;
 
 export interface CharacterCommentBody {
   content: string;

@@ -14,9 +14,6 @@ export class AppService {
   private inApp = false;
   appInfo: AppInfo | null = null;
   isMobileDevice = false;
-  isDarkTheme = true;
-  showLangModal = false;
-  showRedeemModal = false;
   chatModeOption: ChatModeOption[] = [];
   private news: NewsItem[] = [];
   vibrationEnabled = readJson('vibration') === true;
@@ -43,12 +40,29 @@ export class AppService {
     this.isMobileDevice = value;
   }
 
+  // Signals behind the getters, so zoneless hosts redraw whichever screen changed them.
+  private readonly darkTheme = signal(true);
+  private readonly langModal = signal(false);
+  private readonly redeemModal = signal(false);
+
+  get isDarkTheme(): boolean {
+    return this.darkTheme();
+  }
+
+  get showLangModal(): boolean {
+    return this.langModal();
+  }
+
+  get showRedeemModal(): boolean {
+    return this.redeemModal();
+  }
+
   toggleTheme(): void {
     this.setTheme(!this.isDarkTheme);
   }
 
   setTheme(value: boolean): void {
-    this.isDarkTheme = value;
+    this.darkTheme.set(value);
     localStorage.setItem('darkTheme', JSON.stringify(value));
   }
 
@@ -58,11 +72,11 @@ export class AppService {
   }
 
   setShowLangModal(value: boolean): void {
-    this.showLangModal = value;
+    this.langModal.set(value);
   }
 
   setShowRedeemModal(value: boolean): void {
-    this.showRedeemModal = value;
+    this.redeemModal.set(value);
   }
 
   // A signal, so the sign-in host redraws whichever screen raised the flag.

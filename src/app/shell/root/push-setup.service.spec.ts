@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { UserService } from '../../core/api/user.service';
 import { Toast } from '../../core/models/toast';
 import { NotificationService } from '../../core/notification/notification.service';
@@ -13,6 +13,7 @@ describe('PushSetupService', () => {
   let bridge: FakeNativeBridge;
   let tokens: string[];
   let toasts: Toast[];
+  let failToken: boolean;
 
   function setup(platform: PlatformType = 'android'): PushSetupService {
     bridge = new FakeNativeBridge({ platform, nativeApp: true });
@@ -23,7 +24,12 @@ describe('PushSetupService', () => {
         { provide: NativeBridge, useValue: bridge },
         {
           provide: UserService,
-          useValue: { fcmToken: (token: string) => (tokens.push(token), of({ success: true })) },
+          useValue: {
+            fcmToken: (token: string) => {
+              tokens.push(token);
+              return failToken ? throwError(() => new Error('offline')) : of({ success: true });
+            },
+          },
         },
       ],
     });
@@ -40,13 +46,19 @@ describe('PushSetupService', () => {
   beforeEach(() => {
     tokens = [];
     toasts = [];
+    failToken = false;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('registers and posts the token', async () => {
+  it('asks for the permission, registers and posts the token', async () => {
     await setup().initializePush();
-    expect(bridge.calls.map((call) => call.method)).toContain('pushRegister');
+    expect(console.log).toHaveBeenCalledWith('Initializing Push Notifications');
+    expect(bridge.calls.map((call) => call.method)).toEqual([
+      'platform',
+      'pushRequestPermission',
+      'pushRegister',
+    ]);
     bridge.emitPushToken('device-token');
     expect(tokens).toEqual(['device-token']);
   });
@@ -84,6 +96,38 @@ describe('PushSetupService', () => {
     bridge.emitPushTapped(data);
     if (route) expect(navigate).toHaveBeenCalledWith(route);
     else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('adds its listeners once per run, however often the signed-in state is announced', async () => {
+    const push = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await Promise.all([push.initializePush(), push.initializePush()]);
+    await push.initializePush();
+    const methods = bridge.calls.map((call) => call.method);
+    expect(methods.filter((m) => m === 'pushRequestPermission')).toHaveLength(1);
+    expect(methods.filter((m) => m === 'pushRegister')).toHaveLength(1);
+    bridge.emitPushTapped({ type: 'CHAT_REMINDER', characterId: 'c1' });
+    bridge.emitPushReceived({ type: 'CHAT_REMINDER', characterName: 'Aom' });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('asks again at the next announcement after a refused permission', async () => {
+    const push = setup();
+    bridge.pushPermission = false;
+    await push.initializePush();
+    bridge.pushPermission = true;
+    await push.initializePush();
+    expect(bridge.calls.map((call) => call.method)).toContain('pushRegister');
+  });
+
+  it('ignores a failed token post and logs a registration error', async () => {
+    await setup().initializePush();
+    failToken = true;
+    expect(() => bridge.emitPushToken('device-token')).not.toThrow();
+    bridge.emitPushError({ error: 'no service' });
+    expect(console.error).toHaveBeenCalledWith('Push registration error:', { error: 'no service' });
+    expect(toasts).toEqual([]);
   });
 
   it('reports a failed set-up with a toast', async () => {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../core/environment/environment';
+import { PopupService } from '../dialogs/popup/popup.service';
 import { CHECKIN_DECLINED_KEY, RootDialogsService, checkInDayText } from './root-dialogs.service';
 
 describe('RootDialogsService', () => {
@@ -69,6 +70,18 @@ describe('RootDialogsService', () => {
       const popup = [{ id: 'p1', title: 'New', imageUrl: 'https://img.test/p1.png' }];
       request.flush({ success: true, popup });
       expect(dialogs.popupData()).toEqual(popup);
+      expect(dialogs.showPopupModal()).toBe(true);
+    });
+
+    it('shows nothing for the set the user dismissed, and a changed set again', async () => {
+      const popup = [{ id: 'p1', title: 'New', imageUrl: 'https://img.test/p1.png' }];
+      TestBed.inject(PopupService).dismissPopup(popup);
+      dialogs.loadPopup();
+      http.expectOne(url).flush({ success: true, popup });
+      expect(dialogs.showPopupModal()).toBe(false);
+      dialogs.loadPopup();
+      http.expectOne(url).flush({ success: true, popup: [{ ...popup[0], title: 'Newer' }] });
+      expect(dialogs.showPopupModal()).toBe(true);
     });
 
     it.each([
@@ -78,6 +91,7 @@ describe('RootDialogsService', () => {
       dialogs.loadPopup();
       http.expectOne(url).flush(answer);
       expect(dialogs.popupData()).toBeNull();
+      expect(dialogs.showPopupModal()).toBe(false);
     });
 
     it('asks nothing on the event page', () => {

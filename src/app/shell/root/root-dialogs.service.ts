@@ -1,21 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { environment } from '../../core/environment/environment';
-import { ApiResponse } from '../../core/models/api';
 import { CheckIn } from '../../core/models/check-in';
 import { UserReport } from '../../core/models/user-api';
-
-/** One announcement of the service, shown in the popup carousel. */
-export interface AnnouncementPopup {
-  id: string;
-  title: string;
-  imageUrl: string;
-  linkUrl?: string;
-}
-
-export interface ActivePopupResponse extends ApiResponse {
-  popup?: AnnouncementPopup[];
-}
+import { AnnouncementPopup, PopupService } from '../dialogs/popup/popup.service';
 
 /** The day a user chose to check in later; only equality with today's text is tested. */
 export const CHECKIN_DECLINED_KEY = 'checkin-declined-date';
@@ -31,7 +17,7 @@ export function checkInDayText(date: Date): string {
  */
 @Injectable({ providedIn: 'root' })
 export class RootDialogsService {
-  private readonly http = inject(HttpClient);
+  private readonly popupService = inject(PopupService);
 
   /** The create chooser (character, persona, scene). */
   readonly showCreateDialog = signal(false);
@@ -40,24 +26,22 @@ export class RootDialogsService {
   readonly showReportModal = signal(false);
   readonly userReports = signal<readonly UserReport[]>([]);
 
-  /**
-   * The announcements of the latest answer. The carousel's host shows them (`showPopupModal`)
-   * unless the user dismissed exactly this set.
-   */
+  /** The announcements of the latest answer, and whether the carousel shows them. */
   readonly popupData = signal<readonly AnnouncementPopup[] | null>(null);
   readonly showPopupModal = signal(false);
 
   /** Today's check-in prompt. */
   readonly showCheckInModal = signal(false);
 
-  /** Asks for the announcements, except on the event page. */
+  /** Asks for the announcements, except on the event page, and shows a set not dismissed. */
   loadPopup(): void {
     if (window.location.pathname.includes('/event')) return;
-    // The announcements are public: no Authorization header.
-    this.http.get<ActivePopupResponse>(`${environment.apiUrl}/user/active-popup`).subscribe({
+    this.popupService.getActivePopup().subscribe({
       next: (answer) => {
-        if (answer.success && Array.isArray(answer.popup) && answer.popup.length > 0) {
-          this.popupData.set(answer.popup);
+        const list = Array.isArray(answer.popup) ? answer.popup : [];
+        if (answer.success && this.popupService.shouldShowPopup(list)) {
+          this.popupData.set(list);
+          this.showPopupModal.set(true);
         }
       },
       error: (error: unknown) => console.error('Failed to load popup:', error),

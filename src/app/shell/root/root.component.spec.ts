@@ -8,7 +8,9 @@ import { environment } from '../../core/environment/environment';
 import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { PageReloadService } from '../../core/platform/page-reload.service';
+import { Toast } from '../../core/models/toast';
 import { User } from '../../core/models/user';
+import { NotificationService } from '../../core/notification/notification.service';
 import { AppService } from '../../core/stores/app.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
 import { provideBootstrapIcons } from '../startup/icon-sets';
@@ -241,7 +243,7 @@ describe('RootComponent', () => {
       http.expectNone(`${API}/user/update-safe-mode`);
     });
 
-    it("applies a signed-in user's choice once the server answers", async () => {
+    it("applies a signed-in user's choice once the server has taken it", async () => {
       const fixture = await render();
       TestBed.inject(UserStoreService).setUser(USER);
       const app = TestBed.inject(AppService);
@@ -249,19 +251,27 @@ describe('RootComponent', () => {
       expect(app.getSafeMode()).toBe(true);
       const request = http.expectOne(`${API}/user/update-safe-mode`);
       expect(request.request.body).toEqual({ isSafeMode: false });
-      request.flush({ success: false });
+      request.flush({ success: true });
       expect(app.getSafeMode()).toBe(false);
       expect(localStorage.getItem('isSafeMode')).toBeNull();
     });
 
-    it('keeps the old mode when the update fails', async () => {
+    it.each([
+      ['a refusal', { success: false }, 200],
+      ['a failure', {}, 500],
+    ])('keeps the old mode and shows an error toast after %s', async (_, answer, status) => {
       const fixture = await render();
+      const toasts: Toast[] = [];
+      TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
       TestBed.inject(UserStoreService).setUser(USER);
       fixture.componentInstance['onSafeToggleChange'](false);
       http
         .expectOne(`${API}/user/update-safe-mode`)
-        .flush({}, { status: 500, statusText: 'Error' });
+        .flush(answer, { status, statusText: status === 200 ? 'OK' : 'Error' });
       expect(TestBed.inject(AppService).getSafeMode()).toBe(true);
+      expect(toasts.map((toast) => [toast.type, toast.message])).toEqual([
+        ['error', 'appSafeModeUpdateError'],
+      ]);
     });
   });
 

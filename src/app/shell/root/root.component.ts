@@ -20,11 +20,18 @@ import { environment } from '../../core/environment/environment';
 import { LangService } from '../../core/i18n/lang.service';
 import { RecentChatCharacter, User } from '../../core/models/user';
 import { NotificationComponent } from '../../core/notification/notification.component';
+import { NotificationService } from '../../core/notification/notification.service';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
 import { CharacterStoreService } from '../../core/stores/character-store.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
 import { NavbarComponent } from '../bottom-bar/navbar.component';
+import { CheckInHostComponent } from '../dialogs/check-in/check-in-host.component';
+import { CreateChooserDialog } from '../dialogs/create-chooser/create-chooser-dialog.component';
+import { LanguageChooserDialog } from '../dialogs/language-chooser/language-chooser-dialog.component';
+import { PopupHostComponent } from '../dialogs/popup/popup-host.component';
+import { RedeemCodeDialog } from '../dialogs/redeem-code/redeem-code-dialog.component';
+import { ReportAcknowledgementDialog } from '../dialogs/report-acknowledgement/report-acknowledgement-dialog.component';
 import { LoginHostComponent } from '../sign-in/login-host.component';
 import { SidebarComponent } from '../side-bar/sidebar.component';
 import { reportPageView } from '../startup/analytics';
@@ -35,6 +42,7 @@ export const PHONE_MAX_WIDTH = 768;
 const PORTRAIT_MAX_WIDTH = 500;
 const RECENT_CHATS_SHOWN = 5;
 export const GUEST_SAFE_MODE_KEY = 'isSafeMode';
+const SAFE_MODE_TOAST_MS = 3000;
 
 /** The frame around every page; it runs the second half of the start-up. */
 @Component({
@@ -46,6 +54,12 @@ export const GUEST_SAFE_MODE_KEY = 'isSafeMode';
     SidebarComponent,
     NavbarComponent,
     LoginHostComponent,
+    CheckInHostComponent,
+    CreateChooserDialog,
+    RedeemCodeDialog,
+    ReportAcknowledgementDialog,
+    PopupHostComponent,
+    LanguageChooserDialog,
   ],
   providers: [SignedInBatchService],
   templateUrl: './root.component.html',
@@ -61,6 +75,7 @@ export class RootComponent implements AfterViewInit {
   private readonly characterStoreService = inject(CharacterStoreService);
   private readonly langService = inject(LangService);
   private readonly translate = inject(TranslateService);
+  private readonly notificationService = inject(NotificationService);
   private readonly nativeBridge = inject(NativeBridge);
   private readonly router = inject(Router);
   private readonly signedInBatch = inject(SignedInBatchService);
@@ -72,8 +87,8 @@ export class RootComponent implements AfterViewInit {
   protected readonly isMobile = signal(isPhoneWidth());
   protected readonly isInChatMode = signal(false);
   protected readonly isInCharacterDetail = signal(false);
-  private readonly isDarkTheme = signal(this.appService.isDarkTheme);
-  protected readonly isLightTheme = computed(() => !this.isDarkTheme());
+  // Follows the app-wide switch, whichever screen flips it.
+  protected readonly isLightTheme = computed(() => !this.appService.isDarkTheme);
   protected readonly hasEvent = signal(false);
   protected readonly isSafeMode = signal(false);
   protected readonly recentChatCharacters = signal<readonly RecentChatCharacter[]>([]);
@@ -131,7 +146,6 @@ export class RootComponent implements AfterViewInit {
     if (localStorage.getItem('darkTheme') !== null) {
       this.appService.setTheme(this.appService.storedDarkTheme());
     }
-    this.isDarkTheme.set(this.appService.isDarkTheme);
   }
 
   initilizeEvent(): void {
@@ -236,7 +250,6 @@ export class RootComponent implements AfterViewInit {
 
   protected toggleTheme(): void {
     this.appService.toggleTheme();
-    this.isDarkTheme.set(this.appService.isDarkTheme);
   }
 
   protected onCreateCharacter(): void {
@@ -253,18 +266,29 @@ export class RootComponent implements AfterViewInit {
     this.appService.setShowRedeemModal(true);
   }
 
-  /** A guest's choice stays on the device; a signed-in user's is kept by the server. */
+  /**
+   * A guest's choice stays on the device; a signed-in user's is kept by the server and takes
+   * effect only once the server has taken it (the side bar's switch shows the mode in force).
+   */
   protected onSafeToggleChange(isSafeMode: boolean): void {
     if (!this.currentUser()) {
       localStorage.setItem(GUEST_SAFE_MODE_KEY, String(isSafeMode));
       this.appService.setSafeMode(isSafeMode);
       return;
     }
-    this.userService.updateSafeMode(isSafeMode).subscribe({
-      next: () => this.appService.setSafeMode(isSafeMode),
-      error: (error: unknown) =>
-        console.error('Failed to update safe mode:', describeHttpError(error)),
-    });
+    this.userService
+      .updateSafeMode(isSafeMode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer.success) this.appService.setSafeMode(isSafeMode);
+          else this.notificationService.showError('appSafeModeUpdateError', SAFE_MODE_TOAST_MS);
+        },
+        error: (error: unknown) => {
+          console.error('Failed to update safe mode:', describeHttpError(error));
+          this.notificationService.showError('appSafeModeUpdateError', SAFE_MODE_TOAST_MS);
+        },
+      });
   }
 
   /** The event page signs in on the web with a one-time token, opened on our own web origin. */

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import {
+  bootstrapBan,
+  bootstrapChatSquareText,
+  bootstrapFlag,
+  bootstrapPinAngle,
+  bootstrapPinAngleFill,
+  bootstrapShare,
+} from '@ng-icons/bootstrap-icons';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogOverlayDirective } from '../../../../widgets/modal/dialog-overlay.directive';
+
+export type MenuAction = 'review' | 'pin' | 'share' | 'block' | 'report';
+
+interface MenuEntry {
+  action: MenuAction;
+  icon: string;
+  label: string;
+}
+
+/** The phone layout's menu under the three-dot button; it closes on a choice or outside. */
+@Component({
+  selector: 'app-character-menu',
+  imports: [DialogOverlayDirective, NgIcon, TranslatePipe],
+  providers: [
+    provideIcons({
+      bootstrapBan,
+      bootstrapChatSquareText,
+      bootstrapFlag,
+      bootstrapPinAngle,
+      bootstrapPinAngleFill,
+      bootstrapShare,
+    }),
+  ],
+  template: `
+    <div class="menu-backdrop" appDialogOverlay (dismissRequest)="closed.emit()">
+      <div
+        class="menu"
+        role="dialog"
+        aria-modal="true"
+        [attr.aria-label]="'charDetailMenu' | translate"
+        [style.top.px]="top()"
+        [style.right.px]="right()"
+      >
+        @for (entry of entries(); track entry.action) {
+          <button type="button" class="entry" (click)="choose.emit(entry.action)">
+            <ng-icon [name]="entry.icon" size="18" aria-hidden="true" />
+            {{ entry.label | translate }}
+          </button>
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './character-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CharacterMenuComponent {
+  readonly isPinned = input(false);
+  readonly ownerCheck = input(false);
+  /** Where the menu hangs, in window coordinates. */
+  readonly top = input(0);
+  readonly right = input(0);
+
+  readonly choose = output<MenuAction>();
+  readonly closed = output<void>();
+
+  protected readonly entries = computed<MenuEntry[]>(() => [
+    { action: 'review', icon: 'bootstrapChatSquareText', label: 'review' },
+    {
+      action: 'pin',
+      icon: this.isPinned() ? 'bootstrapPinAngleFill' : 'bootstrapPinAngle',
+      label: 'pinned',
+    },
+    { action: 'share', icon: 'bootstrapShare', label: 'share' },
+    ...(this.ownerCheck()
+      ? []
+      : ([
+          { action: 'block', icon: 'bootstrapBan', label: 'blockCharacter' },
+          { action: 'report', icon: 'bootstrapFlag', label: 'reportCharacter' },
+        ] as MenuEntry[])),
+  ]);
+}
