@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { platformHeadersInterceptor } from './core/api/request-headers.interceptor';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { provideNativeBridge } from './core/platform/native-bridge.providers';

@@ -4,7 +4,7 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { KeyboardResize } from '@capacitor/keyboard';
 import type { InitializeOptions, LoginOptions } from '@capgo/capacitor-social-login';
 import type { PurchasesPackage } from '@revenuecat/purchases-capacitor';
-import { isPlatform } from '@ionic/angular';
+import { isPlatform } from '@ionic/core/components';
 import { readLocalStorage } from './local-storage';
 import {
   KeyboardHandlers,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { clearWebSignInPending, isWebSignInPending } from '../../core/auth/web-sign-in-marker';

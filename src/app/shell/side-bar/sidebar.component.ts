@@ -8,7 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonPopover, IonToggle, ToggleCustomEvent } from '@ionic/angular';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import type { ToggleCustomEvent } from '@ionic/angular';
 import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecentChatCharacter, User } from '../../core/models/user';

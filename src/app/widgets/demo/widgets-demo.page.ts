@@ -6,7 +6,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Character } from '../../core/models/character';
 import { CharacterCard2Component } from '../character-card/character-card-2.component';
 import { CharacterRowComponent } from '../character-row/character-row.component';

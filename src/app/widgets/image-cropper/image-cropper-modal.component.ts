@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';

@@ -7,7 +7,7 @@ import {
   inject,
   output,
 } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 const FOCUSABLE = [

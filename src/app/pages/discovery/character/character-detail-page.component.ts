@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CharacterDetailComponent } from './detail/character-detail.component';
 
 /** The character page: the character view in a scrolling content area; the view reads the route. */

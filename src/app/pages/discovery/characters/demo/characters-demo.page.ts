@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CharactersComponent } from '../characters.component';
 
 /** A development page (local builds only) that hosts the feed the way the home page will. */

@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, switchMap, takeUntil, tap, throttleTime } from 'rxjs';
 import { describeHttpError } from '../../../../core/api/api-error';
