@@ -214,11 +214,7 @@ test.describe('home page', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('the filter bar sticks past 250 px and filters the feed', async ({ page }) => {
-    // The install banner of Android browsers would stand over the bar.
-    await page.addInitScript(() =>
-      localStorage.setItem('smart-banner-dismissed-at', new Date().toISOString()),
-    );
+  test('the filter bar sticks past 250 px and filters the feed', async ({ page }, testInfo) => {
     const requests = apiRequests(page);
     await openApp(page, '/', 'th');
     await expect(page.locator('app-characters app-character-card-2').first()).toBeVisible();
@@ -228,8 +224,9 @@ test.describe('home page', () => {
     await expect(bar).toHaveCount(0);
     await scrollTo(page, 400);
     await expect(bar).toBeVisible();
-    // It slides in from above, then stays at the top edge.
-    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
+    // It slides in from above, then stays at the top edge, below the install banner if any.
+    const top = testInfo.project.name === 'phone' ? 60 : 0;
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(top);
 
     await bar.getByRole('button', { name: 'ตัวกรอง' }).click();
     await bar.getByRole('button', { name: '7 วัน' }).click();

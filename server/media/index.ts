@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { MUSIC_FILES, encodeMusic } from './music.js';
 import { BACKGROUNDS, characterPicture } from './pictures.js';
 import { SOUND_NAMES, encodeSound } from './sounds.js';
 
@@ -19,6 +20,7 @@ export function ensureMedia(dir: string, characterIds: readonly string[]): void 
       join(dir, 'music', `${name}.mp3`),
       () => encodeSound(name),
     ]),
+    ...MUSIC_FILES.map((file): [string, () => Buffer] => [join(dir, 'music', file), encodeMusic]),
     ...Object.entries(BACKGROUNDS).map(([file, draw]): [string, () => Buffer] => [
       join(dir, 'background', file),
       draw,

@@ -30,6 +30,18 @@ describe('media host', () => {
     });
   }
 
+  it('serves the background music that seeded characters play', async () => {
+    const character = await server.app.inject('/api/characters/char-003');
+    const musicUrl = character.json().data?.musicUrl ?? character.json().character?.musicUrl;
+    assert.equal(musicUrl, '/media/music/calm-loop.mp3');
+    const response = await server.app.inject(musicUrl);
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-type'], 'audio/mpeg');
+    assert.ok(isMp3(response.rawPayload), 'MP3 header');
+    // Eight seconds at 128 kbps.
+    assert.ok(response.rawPayload.length > 100_000, `${response.rawPayload.length} bytes`);
+  });
+
   const pictures: [url: string, width: number, height: number][] = [
     ['/background/bg1.png', 720, 1280],
     ['/background/bg2.png', 720, 1280],

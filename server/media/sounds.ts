@@ -5,7 +5,7 @@ const BIT_RATE = 128;
 const FRAME = 1152; // samples per MP3 frame
 
 /** One tone of a clip: a pitch glide with its overtones and a quick-attack, fading envelope. */
-interface Tone {
+export interface Tone {
   readonly at: number; // seconds from the clip's start
   readonly length: number; // seconds
   readonly from: number; // Hz at the start
@@ -122,7 +122,12 @@ function render(duration: number, tones: readonly Tone[]): Int16Array {
 export function encodeSound(name: string): Buffer {
   const clip = CLIPS[name];
   if (!clip) throw new Error(`Unknown sound "${name}"`);
-  const samples = render(clip.duration, clip.tones);
+  return encodeTones(clip.duration, clip.tones);
+}
+
+/** Any clip of tones as an MP3 file (mono, 44.1 kHz, 128 kbps). */
+export function encodeTones(duration: number, tones: readonly Tone[]): Buffer {
+  const samples = render(duration, tones);
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, BIT_RATE);
   const parts: Buffer[] = [];
   // The encoder hands out Int8Array views whatever its typings say; wrap them as bytes.

@@ -378,12 +378,14 @@ describe('ChatComponent: sending and the streamed reply', () => {
           chatSession: session({ messages: [message(1, { content: '"안녕하세요"' })] }),
         })),
     });
-    harness.popovers.choice = { action: 'translate' };
     harness.query<HTMLButtonElement>('app-message-footer .menu')?.click();
+    await harness.settle();
+    const popover = document.querySelector<HTMLElement & { isOpen: boolean }>('ion-popover');
+    expect(popover?.isOpen).toBe(true);
+    harness.page.onMenuDismiss(
+      new CustomEvent('ionPopoverDidDismiss', { detail: { data: { action: 'translate' } } }),
+    );
     await vi.waitFor(() => expect(harness.chat.streams).toHaveLength(1));
-    const [options] = harness.popovers.created;
-    expect(options['cssClass']).toBe('menu-popover');
-    expect(options['componentProps']).toMatchObject({ isLast: true, isTyping: false });
     expect(harness.latestStream().args.slice(4, 7)).toEqual([false, false, true]);
   });
 });

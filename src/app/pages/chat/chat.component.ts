@@ -7,18 +7,27 @@ import {
   computed,
   effect,
   inject,
+  signal,
   untracked,
 } from '@angular/core';
-import { IonIcon, PopoverController } from '@ionic/angular';
+import { IonIcon, IonPopover } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecodeHtmlPipe } from '../../core/pipes/decode-html.pipe';
+import { ModalComponent } from '../../widgets/modal/modal.component';
 import { ProfileCardComponent } from '../../widgets/profile-card/profile-card.component';
 import { ChatMessageGroup } from './chat-records';
-import { ChatStream } from './chat-stream';
+import { ChatLook } from './chat-look';
 import { ChatInputMessage } from './composer/chat-input-base';
 import { ChatInput2Component } from './composer/chat-input-2.component';
 import { ChatInputComponent } from './composer/chat-input.component';
 import { ChatModalService } from './dialog-state/chat-modal.service';
+import { BackgroundModalComponent } from './dialogs/background/background-modal.component';
+import { ThemeModalComponent } from './dialogs/bubble-theme/theme-modal.component';
+import { SoundSettingsModalComponent } from './dialogs/chat-sound/sound-settings-modal.component';
+import { FontSizeModalComponent } from './dialogs/font-size/font-size-modal.component';
+import { ConfirmGenerateModalComponent } from './dialogs/generate-image/confirm-generate-modal.component';
+import { DeleteMessageModalComponent } from './dialogs/delete-message/delete-message-modal.component';
+import { TimeMachineModalComponent } from './dialogs/time-machine/time-machine-modal.component';
 import { MessageListComponent, MessageMenuRequest } from './message-list/message-list.component';
 import { StreamingEntryComponent } from './message-list/streaming-entry/streaming-entry.component';
 import {
@@ -26,10 +35,18 @@ import {
   MessageMenuAction,
   MessageMenuResult,
 } from './message-menu/menu-popup.component';
+import { ChatSettingComponent } from './settings-panel/chat-setting.component';
 import { StartChatWizardComponent } from './start-wizard/start-chat-wizard.component';
 import { fontFamilyOptions, loadChatFonts } from './theme';
 
 const COIN_ANIMATION_RESUME_MS = 500;
+
+interface MenuRequest {
+  event: Event;
+  group: ChatMessageGroup;
+  isLast: boolean;
+  isTyping: boolean;
+}
 
 /** Text size and line height of the message list, by the font-size preference. */
 const TEXT_SIZES: Record<string, { size: string; lineHeight: number }> = {
@@ -44,15 +61,26 @@ const TEXT_SIZES: Record<string, { size: string; lineHeight: number }> = {
 @Component({
   selector: 'app-chat',
   imports: [
+    BackgroundModalComponent,
+    ChatSettingComponent,
+    ConfirmGenerateModalComponent,
+    FontSizeModalComponent,
+    SoundSettingsModalComponent,
+    ThemeModalComponent,
     ChatInput2Component,
     ChatInputComponent,
     DecodeHtmlPipe,
+    DeleteMessageModalComponent,
     IonIcon,
+    IonPopover,
+    MenuPopupComponent,
     MessageListComponent,
+    ModalComponent,
     NgTemplateOutlet,
     ProfileCardComponent,
     StartChatWizardComponent,
     StreamingEntryComponent,
+    TimeMachineModalComponent,
     TranslatePipe,
   ],
   providers: [ChatModalService],
@@ -60,8 +88,7 @@ const TEXT_SIZES: Record<string, { size: string; lineHeight: number }> = {
   styleUrl: './chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatComponent extends ChatStream implements OnInit, OnDestroy {
-  private readonly popoverController = inject(PopoverController);
+export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   /** Set once the page has been left, so that showing it again loads the session again. */
   private hasBeenLeft = false;
@@ -147,22 +174,20 @@ export class ChatComponent extends ChatStream implements OnInit, OnDestroy {
     if (id) void this.router.navigate(['/town', id]);
   }
 
-  /** Shows the message menu at the tapped button and carries out the chosen entry. */
-  async openMenuPopover(
-    event: Event,
-    group: ChatMessageGroup,
-    isLast: boolean,
-    isTyping: boolean,
-  ): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: MenuPopupComponent,
-      componentProps: { group, isLast, isTyping },
-      event,
-      cssClass: 'menu-popover',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<MessageMenuResult>();
-    if (data?.action) this.runMenuAction(data.action);
+  /** The open message menu: the tap it is anchored at and the message it acts on. */
+  protected readonly menuRequest = signal<MenuRequest | null>(null);
+
+  /** Shows the message menu at the tapped button; its choice arrives in `onMenuDismiss`. */
+  openMenuPopover(event: Event, group: ChatMessageGroup, isLast: boolean, isTyping: boolean): void {
+    this.menuRequest.set({ event, group, isLast, isTyping });
+  }
+
+  /** A popover dismissed without a choice does nothing. */
+  onMenuDismiss(event: Event): void {
+    const request = this.menuRequest();
+    this.menuRequest.set(null);
+    const action = (event as CustomEvent<{ data?: MessageMenuResult }>).detail?.data?.action;
+    if (request && action) this.runMenuAction(action, request.group);
   }
 
   protected onComposerSend(message: ChatInputMessage): void {
@@ -178,11 +203,28 @@ export class ChatComponent extends ChatStream implements OnInit, OnDestroy {
   }
 
   protected onMessageMenu(request: MessageMenuRequest): void {
-    void this.openMenuPopover(request.event, request.group, request.isLast, this.isTyping());
+    this.openMenuPopover(request.event, request.group, request.isLast, this.isTyping());
   }
 
-  /** Translation streams here; the menu's other entries arrive with their own dialogs. */
-  private runMenuAction(action: MessageMenuAction): void {
-    if (action === 'translate') void this.sendMessage(undefined, false, false, true);
+  protected onEditText(event: Event): void {
+    this.setEditText((event.target as HTMLTextAreaElement).value);
+  }
+
+  private runMenuAction(action: MessageMenuAction, group: ChatMessageGroup): void {
+    const messageId = group.messages[0]?.id;
+    switch (action) {
+      case 'translate':
+        void this.sendMessage(undefined, false, false, true);
+        break;
+      case 'timeMachine':
+        this.onTimeMachineMessage(group.messages);
+        break;
+      case 'generateImage':
+        this.onGenerateImage(group);
+        break;
+      case 'messageHistory':
+        if (messageId) this.onCheckRegenerateHistory(messageId);
+        break;
+    }
   }
 }

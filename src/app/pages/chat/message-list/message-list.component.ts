@@ -53,6 +53,8 @@ export class MessageListComponent {
 
   readonly continueReply = output<void>();
   readonly regenerateReply = output<void>();
+  readonly editMessage = output<ChatMessageGroup>();
+  readonly deleteMessage = output<ChatMessageGroup>();
   readonly openMenu = output<MessageMenuRequest>();
 
   private readonly window = linkedSignal<

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { CharacterService } from '../../../core/api/character.service';
@@ -170,6 +169,9 @@ export class FakeSoundService {
   async playBotSound() {
     this.calls.push('bot');
   }
+  async pause(name: string) {
+    this.calls.push(`pause:${name}`);
+  }
   async stop(name: string) {
     this.calls.push(`stop:${name}`);
   }
@@ -178,19 +180,6 @@ export class FakeSoundService {
   }
   setMasterVolume(volume: number) {
     this.calls.push(`volume:${volume}`);
-  }
-}
-
-/** Opens no popover: it hands back the choice the test set. */
-export class FakePopoverController {
-  readonly created: Record<string, unknown>[] = [];
-  choice: { action: string } | undefined;
-  async create(options: Record<string, unknown>) {
-    this.created.push(options);
-    return {
-      present: async () => undefined,
-      onDidDismiss: async () => ({ data: this.choice }),
-    };
   }
 }
 
@@ -212,7 +201,6 @@ export interface ChatPageHarness {
   characters: FakeCharacterService;
   coins: FakeCoinsService;
   sounds: FakeSoundService;
-  popovers: FakePopoverController;
   toasts: Toast[];
   navigations: unknown[][];
   settle(): Promise<void>;
@@ -240,7 +228,6 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   setup.configure?.({ chat, characters });
   const coins = new FakeCoinsService();
   const sounds = new FakeSoundService();
-  const popovers = new FakePopoverController();
   const user = setup.user === undefined ? USER : setup.user;
   TestBed.configureTestingModule({
     providers: [
@@ -261,7 +248,6 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
         provide: NativeBridge,
         useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
       },
-      { provide: PopoverController, useValue: popovers },
     ],
   });
   TestBed.inject(AppService).setChatModeOption(MODES);
@@ -283,7 +269,6 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
     characters,
     coins,
     sounds,
-    popovers,
     toasts,
     navigations,
     settle: async () => {

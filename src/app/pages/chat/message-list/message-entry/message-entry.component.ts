@@ -30,6 +30,8 @@ export class MessageEntryComponent {
 
   readonly continueReply = output<void>();
   readonly regenerateReply = output<void>();
+  readonly editMessage = output<void>();
+  readonly deleteMessage = output<void>();
   readonly openMenu = output<MouseEvent>();
 
   protected readonly isUser = computed(() => this.group().sender === 'USER');

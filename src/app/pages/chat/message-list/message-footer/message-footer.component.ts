@@ -19,6 +19,8 @@ export class MessageFooterComponent {
 
   readonly continueReply = output<void>();
   readonly regenerateReply = output<void>();
+  readonly editMessage = output<void>();
+  readonly deleteMessage = output<void>();
   readonly openMenu = output<MouseEvent>();
 
   /** Only the last reply goes on or is written anew, and not while another is under way. */

@@ -1,0 +1,236 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+interface SignedIn {
+  token: string;
+  user: { id: string };
+}
+
+const ADMIN = 'admin@tavio.local';
+/** Has a looping background track in the seed. */
+const MUSIC_CHARACTER = 'char-003';
+const CHARACTER = 'char-005';
+
+async function signIn(request: APIRequestContext, email: string): Promise<SignedIn> {
+  const answer = await request.post('/api/auth/login/email', {
+    data: { email, password: process.env['E2E_DEMO_PASSWORD'] },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data;
+}
+
+/** A fresh account of its own per test and window, so parallel runs never share a session. */
+async function newAccount(request: APIRequestContext, info: TestInfo, coins: number) {
+  const tag = `${info.project.name}-${info.title.replace(/\W+/g, '-')}-${Date.now()}`;
+  const answer = await request.post('/api/auth/register/google-mobile', {
+    data: { email: `actions-${tag}@e2e.local`, name: 'Action Reader' },
+  });
+  expect(answer.ok()).toBe(true);
+  const account: SignedIn = (await answer.json()).data;
+  const admin = await signIn(request, ADMIN);
+  const grant = await request.post('/api/admin/bonus-coins', {
+    headers: { authorization: `Bearer ${admin.token}` },
+    data: { userId: account.user.id, amount: coins },
+  });
+  expect(grant.ok()).toBe(true);
+  return account;
+}
+
+async function openChat(page: Page, session: SignedIn, characterId: string): Promise<void> {
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('tavio_ai_token', token);
+    localStorage.setItem('tavio_ai_user', JSON.stringify(user));
+  }, session);
+  await openApp(page, `/chat/${characterId}`, 'en');
+}
+
+async function startChat(page: Page): Promise<void> {
+  const wizard = page.locator('.wizard-panel');
+  await expect(wizard).toBeVisible();
+  await wizard.locator('[data-mode="roleplay"]').click();
+  const start = wizard.locator('.wizard-start');
+  const body = wizard.locator('.wizard-body');
+  while (!(await start.isVisible())) {
+    const step = (await body.getAttribute('data-step')) ?? '';
+    await wizard.locator('.wizard-next').click();
+    await expect(body).not.toHaveAttribute('data-step', step);
+  }
+  await start.click();
+  await expect(page.locator('app-start-chat-wizard')).toHaveCount(0);
+}
+
+const composer = (page: Page) => page.locator('app-chat-input, app-chat-input-2');
+const entries = (page: Page) => page.locator('[data-message-entry]');
+
+async function send(page: Page, text: string): Promise<void> {
+  const shown = await entries(page).count();
+  await composer(page).locator('textarea').fill(text);
+  await composer(page).locator('.send-button').click();
+  await expect(entries(page)).toHaveCount(shown + 2, { timeout: 15_000 });
+  await expect(page.locator('[data-streaming-entry]')).toBeHidden({ timeout: 15_000 });
+}
+
+async function storedMessages(page: Page, session: SignedIn, characterId: string) {
+  const stored = await page.request.post('/api/chat/get-chat-session', {
+    headers: { authorization: `Bearer ${session.token}` },
+    data: { characterId },
+  });
+  const body = await stored.json();
+  return body.chatSession as {
+    id: string;
+    themeConfig?: { fontSize: string; fontFamily: string; bubbleType: string };
+    messages: { id: string; content: string; sender: string }[];
+  };
+}
+
+const footer = (page: Page, index: number) =>
+  entries(page).nth(index).locator('app-message-footer');
+
+/** The desktop's side panel, or the phone's sheet opened from the composer. */
+const settings = (page: Page) => page.locator('.settings-sheet, .settings-side').first();
+
+async function openSettings(page: Page): Promise<void> {
+  if (await settings(page).isVisible()) return;
+  await composer(page).locator('.settings-button').click();
+  await expect(page.locator('.settings-sheet')).toBeVisible();
+}
+
+test('the chosen font and bubble type are kept over a reload', async ({ page }, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+
+  await openSettings(page);
+  await settings(page).locator('[data-item="font"]').click();
+  // Dialogs are moved to the end of the document while open.
+  const fontDialog = page.getByRole('dialog');
+  await fontDialog.locator('.font-family-option').filter({ hasText: 'Mitr' }).first().click();
+  await fontDialog.locator('.modal-confirm').click();
+  await expect(page.getByText('Settings saved successfully')).toBeVisible();
+
+  await openSettings(page);
+  await settings(page).locator('[data-item="bubble"]').click();
+  const themeDialog = page.getByRole('dialog');
+  await themeDialog.locator('.layout-normal').click();
+  await themeDialog.locator('.modal-confirm').click();
+  await expect
+    .poll(async () => (await storedMessages(page, session, CHARACTER)).themeConfig?.bubbleType)
+    .toBe('normal');
+  expect((await storedMessages(page, session, CHARACTER)).themeConfig?.fontFamily).toBe('Mitr');
+
+  await page.reload();
+  await expect(entries(page)).toHaveCount(1);
+  await expect(page.locator('.message-scroll').first()).toHaveCSS('font-family', /Mitr/);
+  await page.screenshot({ path: info.outputPath(`chat-look-${info.project.name}.png`) });
+});
+
+test('the background music plays and pauses from the settings', async ({ page }, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, MUSIC_CHARACTER);
+  await startChat(page);
+  await openSettings(page);
+  const player = settings(page).locator('.music-player');
+  await expect(player).toHaveClass(/playing/);
+  await player.locator('.music-play').click();
+  await expect(player).not.toHaveClass(/playing/);
+  await player.locator('.music-play').click();
+  await expect(player).toHaveClass(/playing/);
+  const track = await page.request.get('/media/music/calm-loop.mp3');
+  expect(track.headers()['content-type']).toBe('audio/mpeg');
+  await page.screenshot({ path: info.outputPath(`chat-music-${info.project.name}.png`) });
+});
+
+test('a message is edited and another deleted', async ({ page }, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+  await send(page, 'First line from me');
+  await expect(entries(page)).toHaveCount(3);
+
+  await footer(page, 1).locator('button[title="Edit message"]').click();
+  const box = page.locator('textarea.edit-text');
+  // Text without quotes is stored as narration, and comes back between asterisks.
+  await expect(box).toHaveValue('*First line from me*');
+  await box.fill('"An edited line"');
+  await page.getByRole('dialog').locator('.modal-confirm').click();
+  await expect(page.getByText('Message edited successfully')).toBeVisible();
+  await expect(entries(page).nth(1)).toContainText('An edited line');
+  await page.screenshot({ path: info.outputPath(`chat-edited-${info.project.name}.png`) });
+
+  await footer(page, 2).locator('button[title="Delete message"]').click();
+  await page.getByRole('dialog').locator('.modal-confirm').click();
+  await expect(page.getByText('Message deleted successfully')).toBeVisible();
+  await expect(entries(page)).toHaveCount(2);
+
+  const stored = await storedMessages(page, session, CHARACTER);
+  expect(stored.messages).toHaveLength(2);
+  expect(stored.messages[1].content).toContain('An edited line');
+  await page.reload();
+  await expect(entries(page)).toHaveCount(2);
+});
+
+test('the last reply is regenerated, its history read, and a Latin reply offers no translation', async ({
+  page,
+}, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+  await send(page, 'Tell me about your day');
+  const before = (await storedMessages(page, session, CHARACTER)).messages.at(-1);
+
+  await footer(page, 2).locator('button[title="Regenerate content"]').click();
+  await expect(page.locator('[data-streaming-entry]')).toBeHidden({ timeout: 15_000 });
+  await expect(entries(page)).toHaveCount(3);
+  await expect
+    .poll(async () => (await storedMessages(page, session, CHARACTER)).messages.at(-1)?.content)
+    .not.toBe(before?.content);
+
+  await footer(page, 2).locator('.menu').click();
+  const menu = page.locator('menu-popup');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByText('Translate message')).toHaveCount(0);
+  await menu.getByText('Message history').click();
+  await expect(page.locator('.history-card').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath(`chat-history-${info.project.name}.png`) });
+  await page.locator('.history-use').first().click();
+  await expect(page.getByText('Message edited successfully')).toBeVisible();
+});
+
+test('the time machine starts a new chat from a reply', async ({ page }, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+  await send(page, 'Something to rewind');
+  const oldSession = (await storedMessages(page, session, CHARACTER)).id;
+
+  await footer(page, 0).locator('.menu').click();
+  await page.locator('menu-popup').getByText('Start new chat from this message').click();
+  await page.getByRole('dialog').locator('.modal-confirm').click();
+  await page.waitForLoadState('load');
+  await expect
+    .poll(async () => (await storedMessages(page, session, CHARACTER)).id)
+    .not.toBe(oldSession);
+  await expect(entries(page)).toHaveCount(1);
+});
+
+test('an image is drawn from a reply and the balance drops by its price', async ({
+  page,
+}, info) => {
+  const session = await newAccount(page.request, info, 200);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+  const chip = composer(page).locator('app-coin-chip .amount');
+  await expect(chip).toHaveText('200');
+
+  await footer(page, 0).locator('.menu').click();
+  await page.locator('menu-popup').getByText('Generate image from this message').click();
+  await page.getByRole('dialog').locator('.modal-confirm').click();
+  await expect(page.getByText('Image generated successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(entries(page).first().locator('img').last()).toBeVisible();
+  await expect(chip).toHaveText('120');
+  const balance = await page.request.get('/api/coins/balance', {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  expect((await balance.json()).data.balance).toBe(120);
+  await page.screenshot({ path: info.outputPath(`chat-image-${info.project.name}.png`) });
+});
