@@ -10,7 +10,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonIcon, IonPopover } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecodeHtmlPipe } from '../../core/pipes/decode-html.pipe';
 import { ModalComponent } from '../../widgets/modal/modal.component';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapGear, bootstrapSendFill, bootstrapXCircleFill } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -12,12 +12,10 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapArchive, bootstrapChatDots, bootstrapX } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapChevronRight } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';

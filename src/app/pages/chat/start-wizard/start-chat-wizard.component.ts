@@ -15,7 +15,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CoinsService } from '../../../../core/api/coins.service';
 import { ChatInput2Component } from '../chat-input-2.component';
 import { ChatInputBase, ChatInputMessage } from '../chat-input-base';

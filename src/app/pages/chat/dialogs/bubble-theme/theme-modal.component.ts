@@ -8,7 +8,8 @@ import {
   untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonRange, RangeCustomEvent } from '@ionic/angular';
+import { IonRange } from '@ionic/angular/ion-range';
+import type { RangeCustomEvent } from '@ionic/angular';
 import { provideIcons } from '@ng-icons/core';
 import { bootstrapChatLeftText, bootstrapChatSquareDots } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';

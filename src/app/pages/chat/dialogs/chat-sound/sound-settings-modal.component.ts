@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { IonToggle, ToggleCustomEvent } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import type { ToggleCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 

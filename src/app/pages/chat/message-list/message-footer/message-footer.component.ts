@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThaiTimePipe } from '../../../../core/pipes/thai-time.pipe';
 import { ChatMessageGroup } from '../../chat-records';
