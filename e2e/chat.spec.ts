@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, startChat, test } from './fixtures';
 
 interface SignedIn {
   token: string;
@@ -77,24 +77,6 @@ async function openChat(page: Page, session: SignedIn, characterId: string): Pro
     localStorage.setItem('tavio_ai_user', JSON.stringify(user));
   }, session);
   await openApp(page, `/chat/${characterId}`, 'en');
-}
-
-/** Goes through the start wizard in roleplay mode with the owner's default role. */
-async function startChat(page: Page): Promise<void> {
-  // The wizard's overlay is moved to the end of the document while it is open.
-  const wizard = page.locator('.wizard-panel');
-  await expect(wizard).toBeVisible();
-  await wizard.locator('[data-mode="roleplay"]').click();
-  const start = wizard.locator('.wizard-start');
-  const body = wizard.locator('.wizard-body');
-  while (!(await start.isVisible())) {
-    const step = (await body.getAttribute('data-step')) ?? '';
-    await wizard.locator('.wizard-next').click();
-    await expect(body).not.toHaveAttribute('data-step', step);
-  }
-  await start.click();
-  await expect(wizard).toHaveCount(0);
-  await expect(page.locator('app-start-chat-wizard')).toHaveCount(0);
 }
 
 function composer(page: Page) {

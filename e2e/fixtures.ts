@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -79,4 +79,22 @@ export async function googleCallbackPath(
   const answer = await request.post('/api/auth/google', { form: { email, name }, maxRedirects: 0 });
   expect(answer.status()).toBe(302);
   return answer.headers()['location'];
+}
+
+/** Goes through the start wizard in roleplay mode with the owner's default role. */
+export async function startChat(page: Page): Promise<void> {
+  // The wizard's overlay is moved to the end of the document while it is open.
+  const wizard = page.locator('.wizard-panel');
+  await expect(wizard).toBeVisible();
+  await wizard.locator('[data-mode="roleplay"]').click();
+  const start = wizard.locator('.wizard-start');
+  const body = wizard.locator('.wizard-body');
+  while (!(await start.isVisible())) {
+    const step = (await body.getAttribute('data-step')) ?? '';
+    await wizard.locator('.wizard-next').click();
+    await expect(body).not.toHaveAttribute('data-step', step);
+  }
+  await start.click();
+  await expect(wizard).toHaveCount(0);
+  await expect(page.locator('app-start-chat-wizard')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, googleCallbackPath, openApp, test } from './fixtures';
+import { expect, googleCallbackPath, openApp, startChat, test } from './fixtures';
 
 interface Session {
   token: string;
@@ -283,13 +283,7 @@ test('the main road: a guest searches, signs in, opens the character, chats and 
     .click();
   await expect(page).toHaveURL(new RegExp(`/chat/${id}$`));
 
-  // The start wizard (its dialog stands above the page): roleplay with the owner's default role.
-  const wizard = page.getByRole('dialog');
-  await wizard.locator('[data-mode="roleplay"]').click();
-  const start = wizard.locator('.wizard-start');
-  while (!(await start.isVisible())) await wizard.locator('.wizard-next').click();
-  await start.click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await startChat(page);
 
   const composer = page.locator('app-chat-input, app-chat-input-2');
   await composer.locator('textarea').fill('Hello from the search page!');
