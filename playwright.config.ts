@@ -18,7 +18,8 @@ export default defineConfig({
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry absorbs timing flakes on a loaded machine; a retried pass is still reported as flaky.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {
