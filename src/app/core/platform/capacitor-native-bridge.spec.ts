@@ -73,4 +73,12 @@ describe('CapacitorNativeBridge in a desktop browser', () => {
     vi.runAllTimers();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:file-1');
   });
+
+  it.each<[string, (b: CapacitorNativeBridge) => Promise<unknown>]>([
+    ['photoSave', (b) => b.photoSave({ path: 'file:///cache/a.jpg' })],
+    ['photoAlbums', (b) => b.photoAlbums()],
+    ['photoCreateAlbum', (b) => b.photoCreateAlbum('Tavio AI')],
+  ])('refuses %s outside the app with a clear error', async (_name, run) => {
+    await expect(run(bridge)).rejects.toThrow('The photo library exists only inside the app');
+  });
 });

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { MediaPlugin } from '@capacitor-community/media';
 import type { KeyboardResize } from '@capacitor/keyboard';
 import type { InitializeOptions, LoginOptions } from '@capgo/capacitor-social-login';
 import type { PurchasesPackage } from '@revenuecat/purchases-capacitor';
@@ -13,6 +14,8 @@ import {
   NativeBridge,
   NativeSignInOptions,
   NativeSignInResult,
+  PhotoAlbum,
+  PhotoSaveOptions,
   PlatformType,
   PushHandlers,
 } from './native-bridge';
@@ -179,6 +182,41 @@ export class CapacitorNativeBridge extends NativeBridge {
     });
   }
 
+  async nativeGetBase64(url: string): Promise<string> {
+    // On the device a 'blob' answer arrives as base64 text.
+    const response = await CapacitorHttp.get({ url, responseType: 'blob' });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`Native GET failed with status ${response.status}`);
+    }
+    if (typeof response.data !== 'string') throw new Error('Native GET gave no base64 body');
+    return response.data;
+  }
+
+  async writeCacheFile(fileName: string, base64Data: string): Promise<string> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Data,
+      directory: Directory.Cache,
+    });
+    return uri;
+  }
+
+  async photoSave({ path, albumIdentifier, fileName }: PhotoSaveOptions): Promise<void> {
+    const media = await this.mediaPlugin();
+    // The plugin adds the extension itself.
+    await media.savePhoto({ path, albumIdentifier, fileName: fileName?.replace(/\.[^.]*$/, '') });
+  }
+
+  async photoAlbums(): Promise<PhotoAlbum[]> {
+    const { albums } = await (await this.mediaPlugin()).getAlbums();
+    return albums.map(({ name, identifier }) => ({ name, identifier }));
+  }
+
+  async photoCreateAlbum(name: string): Promise<void> {
+    await (await this.mediaPlugin()).createAlbum({ name });
+  }
+
   async purchasesConfigure(apiKey: string, appUserId: string): Promise<void> {
     const { Purchases } = await import('@revenuecat/purchases-capacitor');
     await Purchases.configure({ apiKey, appUserID: appUserId });
@@ -197,5 +235,11 @@ export class CapacitorNativeBridge extends NativeBridge {
   async purchasesCustomerInfo(): Promise<unknown> {
     const { Purchases } = await import('@revenuecat/purchases-capacitor');
     return Purchases.getCustomerInfo();
+  }
+
+  private async mediaPlugin(): Promise<MediaPlugin> {
+    if (!this.isNativeApp()) throw new Error('The photo library exists only inside the app');
+    const { Media } = await import('@capacitor-community/media');
+    return Media;
   }
 }

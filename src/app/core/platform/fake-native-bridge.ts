@@ -6,6 +6,8 @@ import {
   NativeBridge,
   NativeSignInOptions,
   NativeSignInResult,
+  PhotoAlbum,
+  PhotoSaveOptions,
   PlatformType,
   PushHandlers,
   PushNotificationData,
@@ -39,6 +41,16 @@ export class FakeNativeBridge extends NativeBridge {
   offerings: unknown;
   purchaseResult: unknown;
   customerInfo: unknown;
+  /** Answer to `nativeGetBase64`; when `nativeGetError` is set it rejects with that instead. */
+  nativeGetBody = '';
+  nativeGetError?: unknown;
+  /** The files written to the cache directory, by name. */
+  readonly cacheFiles = new Map<string, string>();
+  /** The photo library's albums; `photoCreateAlbum` appends to them. */
+  albums: PhotoAlbum[] = [];
+  readonly savedPhotos: PhotoSaveOptions[] = [];
+  /** When set, `photoSave` rejects with it. */
+  photoSaveError?: unknown;
 
   private pushHandlers?: PushHandlers;
   private readonly keyboardHandlers = new Set<KeyboardHandlers>();
@@ -128,6 +140,34 @@ export class FakeNativeBridge extends NativeBridge {
 
   async saveFile(fileName: string, base64Data: string, mimeType: string): Promise<void> {
     this.record('saveFile', fileName, base64Data, mimeType);
+  }
+
+  async nativeGetBase64(url: string): Promise<string> {
+    this.record('nativeGetBase64', url);
+    if (this.nativeGetError !== undefined) throw this.nativeGetError;
+    return this.nativeGetBody;
+  }
+
+  async writeCacheFile(fileName: string, base64Data: string): Promise<string> {
+    this.record('writeCacheFile', fileName, base64Data);
+    this.cacheFiles.set(fileName, base64Data);
+    return `file:///cache/${fileName}`;
+  }
+
+  async photoSave(options: PhotoSaveOptions): Promise<void> {
+    this.record('photoSave', options);
+    if (this.photoSaveError !== undefined) throw this.photoSaveError;
+    this.savedPhotos.push(options);
+  }
+
+  async photoAlbums(): Promise<PhotoAlbum[]> {
+    this.record('photoAlbums');
+    return [...this.albums];
+  }
+
+  async photoCreateAlbum(name: string): Promise<void> {
+    this.record('photoCreateAlbum', name);
+    this.albums.push({ name, identifier: `album-${this.albums.length + 1}` });
   }
 
   async purchasesConfigure(apiKey: string, appUserId: string): Promise<void> {

@@ -39,6 +39,20 @@ export interface KeyboardHandlers {
   willHide(): void;
 }
 
+/** An album of the device's photo library. */
+export interface PhotoAlbum {
+  name: string;
+  identifier: string;
+}
+
+export interface PhotoSaveOptions {
+  /** The file's URI, as `writeCacheFile` answers it. */
+  path: string;
+  /** Required on Android, left out on iOS. */
+  albumIdentifier?: string;
+  fileName?: string;
+}
+
 /**
  * The native side of the app, one injectable over the Capacitor plugins. On the web each member
  * behaves as a browser would (or does nothing); tests and browser journeys use a double.
@@ -72,6 +86,14 @@ export abstract class NativeBridge {
   abstract openInBrowser(url: string): Promise<void>;
   /** Writes a base64 file to the device's documents; on the web downloads it. */
   abstract saveFile(fileName: string, base64Data: string, mimeType: string): Promise<void>;
+
+  /** A GET made outside the web view; the body as base64. Rejects on a status outside 2xx. */
+  abstract nativeGetBase64(url: string): Promise<string>;
+  /** Writes base64 data as a file in the app's cache directory; resolves with the file's URI. */
+  abstract writeCacheFile(fileName: string, base64Data: string): Promise<string>;
+  abstract photoSave(options: PhotoSaveOptions): Promise<void>;
+  abstract photoAlbums(): Promise<PhotoAlbum[]>;
+  abstract photoCreateAlbum(name: string): Promise<void>;
 
   abstract purchasesConfigure(apiKey: string, appUserId: string): Promise<void>;
   abstract purchasesOfferings(): Promise<unknown>;

@@ -6,6 +6,7 @@ import { ChatMessageGroup } from './chat-records';
 import { GenerateImageRequest } from './dialogs/generate-image/confirm-generate-modal.component';
 import { MessageSegment } from '../../core/models/message-segment';
 import { ChatStream } from './chat-stream';
+import { saveImageToGallery } from '../social/feed-detail/save-image-to-gallery';
 
 /** The message that the open action dialog works on. */
 export interface MessageActionState {
@@ -16,6 +17,8 @@ export interface MessageActionState {
 /** The price of one generated image; the server charges it, the page only checks beforehand. */
 const IMAGE_PRICE = 80;
 
+const SAVE_TOAST_MS = 2000;
+const SAVE_FAILED_TOAST_MS = 3000;
 const EMPTY_ACTION: MessageActionState = { editMessageContent: '', selectedMessageId: '' };
 
 /** Turns parsed segments back into the mark-up the parser reads: actions in asterisks, speech quoted. */
@@ -32,6 +35,29 @@ export abstract class ChatActions extends ChatStream {
 
   readonly messageAction = signal<MessageActionState>(EMPTY_ACTION);
   readonly regenerateHistory = signal<string[]>([]);
+  readonly selectedImageUrl = signal('');
+  readonly isSavingImage = signal(false);
+
+  onViewImage(url: string): void {
+    this.selectedImageUrl.set(url);
+    this.modal.open('image');
+  }
+
+  closeImageViewer(): void {
+    this.modal.close();
+  }
+
+  async downloadImageToGallery(): Promise<void> {
+    this.isSavingImage.set(true);
+    const saved = await saveImageToGallery(this.selectedImageUrl(), this.nativeBridge);
+    this.isSavingImage.set(false);
+    if (saved) {
+      this.notificationService.showSuccess('chatImageSaved', SAVE_TOAST_MS);
+      this.modal.close();
+    } else {
+      this.notificationService.showError('chatCannotSaveImage', SAVE_FAILED_TOAST_MS);
+    }
+  }
 
   onEditMessage(segments: readonly MessageSegment[]): void {
     const id = segments[0]?.id;

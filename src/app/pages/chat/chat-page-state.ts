@@ -109,7 +109,8 @@ export abstract class ChatPageState extends BaseComponent {
   readonly groupedMessages = signal<ChatMessageGroup[]>([]);
   readonly parsedMessageCache: ParseCache = new Map();
   readonly personas = signal<Persona[]>([]);
-  scenes: Scene[] = [];
+  readonly scenes = signal<Scene[]>([]);
+  readonly selectedScene = signal<Scene | null>(null);
   imageList: string[] = [];
   currentLanguage = 'th';
 
@@ -118,9 +119,9 @@ export abstract class ChatPageState extends BaseComponent {
   readonly relationshipForm = signal<RelationshipMetadata>(RELATIONSHIP_LABELS);
   readonly currentScore = signal(0);
   readonly streakCount = signal(0);
-  isUseMemory = false;
-  memoryContent = '';
-  note: ChatNoteState = {
+  readonly isUseMemory = signal(false);
+  readonly memoryContent = signal('');
+  readonly note = signal<ChatNoteState>({
     noteHistory: [],
     noteContent: '',
     edittingNoteContent: '',
@@ -129,10 +130,10 @@ export abstract class ChatPageState extends BaseComponent {
       { id: 'history', title: '', icon: 'bootstrapClockHistory' },
     ],
     selectedNoteTab: 'note',
-  };
+  });
   readonly selectedPersona = signal<Persona | null>(null);
-  personaForm: PersonaForm = emptyPersonaForm();
-  isLiked = false;
+  readonly personaForm = signal<PersonaForm>(emptyPersonaForm());
+  readonly isLiked = signal(false);
   readonly userAvatarSignal = signal<string>(ASSETS_MAP.DEFAULT_AVATAR);
 
   // Reply state
@@ -207,6 +208,11 @@ export abstract class ChatPageState extends BaseComponent {
   abstract onWindowResize(): void;
   abstract scrollToBottom(instant?: boolean): void;
 
+  /** The mode replies are charged and sent in: the session's saved one, not a tapped one. */
+  sessionMode(): string {
+    return this.chatSession()?.mode ?? this.selectedChatMode();
+  }
+
   /** Rebuilds the display groups from `rawMessages`; every change of the copies calls it. */
   groupMessages(): void {
     this.groupedMessages.set(
@@ -249,6 +255,17 @@ export abstract class ChatPageState extends BaseComponent {
   protected clearTimers(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+  }
+
+  /** The relationship labels in the active language, for a character without its own. */
+  protected defaultLabels(): RelationshipMetadata {
+    return {
+      hate: this.text('relationEnemy'),
+      unlike: this.text('relationDisliked'),
+      neutral: this.text('relationAcquaintance'),
+      like: this.text('relationFriend'),
+      love: this.text('relationLover'),
+    };
   }
 
   protected text(key: string): string {

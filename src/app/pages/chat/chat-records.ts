@@ -12,6 +12,8 @@ export interface ChatMessageCopy {
   npcIndex?: number;
   stickerUrl?: string;
   imageUrl?: string;
+  /** A picture attached on this page: where the server keeps it (`imageUrl` is the local copy). */
+  uploadedImageUrl?: string;
   relationScore?: number;
 }
 
@@ -20,6 +22,8 @@ export interface ChatMessageGroup {
   groupId: string;
   messages: MessageSegment[];
   sender: ChatMessageCopy['sender'];
+  /** Which supporting character speaks, for "NPC" messages. */
+  npcIndex?: number;
   stickerUrl?: string;
   imageUrl?: string;
   relationScore?: number;
@@ -29,6 +33,9 @@ export interface ChatMessageGroup {
 }
 
 export const TEMP_ID_PREFIX = 'temp_';
+
+/** The modes that keep a relationship score with its five labels. */
+export const RELATIONSHIP_MODES: readonly string[] = ['relationship', 'relationshipV2'];
 
 /** The only source of temporary ids: "temp_", the time in ms, "_", up to 9 base-36 characters. */
 export function generateTempId(): string {

@@ -53,9 +53,13 @@ export abstract class ChatSessionLoader extends ChatScrolling {
     this.soundService.loadChatSounds();
     window.addEventListener('resize', this.boundResizeHandler);
     this.checkMobileView();
-    const [noteTab, historyTab] = this.note.noteTabs;
-    noteTab.title = this.text('chatNoteTab');
-    historyTab.title = this.text('chatHistoryTab');
+    this.note.update((note) => ({
+      ...note,
+      noteTabs: note.noteTabs.map((tab) => ({
+        ...tab,
+        title: this.text(tab.id === 'note' ? 'chatNoteTab' : 'chatHistoryTab'),
+      })),
+    }));
     this.currentLanguage = this.translate.getCurrentLang() || 'th';
     if (!user) this.appService.openLoginModal();
     this.userStoreService
@@ -76,7 +80,7 @@ export abstract class ChatSessionLoader extends ChatScrolling {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer?.scenes)) this.scenes = answer.scenes;
+          if (Array.isArray(answer?.scenes)) this.scenes.set(answer.scenes);
         },
         error: () => undefined,
       });
@@ -110,15 +114,7 @@ export abstract class ChatSessionLoader extends ChatScrolling {
     if (character.situation)
       character.situation = replaceUserPlaceholder(name, character.situation);
     this.imageList.push(...extraImagesOf(character));
-    this.relationshipForm.set(
-      character.relationshipMetadata ?? {
-        hate: this.text('relationEnemy'),
-        unlike: this.text('relationDisliked'),
-        neutral: this.text('relationAcquaintance'),
-        like: this.text('relationFriend'),
-        love: this.text('relationLover'),
-      },
-    );
+    this.relationshipForm.set(character.relationshipMetadata ?? this.defaultLabels());
   }
 
   handleChatSessionLoaded(answer: CurrentChatSessionResponse): void {
@@ -162,12 +158,15 @@ export abstract class ChatSessionLoader extends ChatScrolling {
 
     const role = sessionRole(session, this.personas(), character, this.currentUser());
     this.selectedPersona.set(role.selectedPersona);
-    this.personaForm = role.personaForm;
+    this.personaForm.set(role.personaForm);
     this.setImage();
-    this.note.noteContent = session.note ?? '';
-    this.note.edittingNoteContent = session.note ?? '';
-    this.memoryContent = session.memory ?? '';
-    this.isUseMemory = session.useMemory ?? false;
+    this.note.update((note) => ({
+      ...note,
+      noteContent: session.note ?? '',
+      edittingNoteContent: session.note ?? '',
+    }));
+    this.memoryContent.set(session.memory ?? '');
+    this.isUseMemory.set(session.useMemory ?? false);
 
     this.rawMessages = (session.messages ?? []).map(toMessageCopy);
     this.groupMessages();
@@ -238,7 +237,8 @@ export abstract class ChatSessionLoader extends ChatScrolling {
       this.isLoadingChat.set(true);
       this.rawMessages = [];
       this.groupedMessages.set([]);
-      this.isLiked = false;
+      this.isLiked.set(false);
+      this.selectedScene.set(null);
       return forkJoin({
         noteHistory: orElse(this.chatService.getNoteHistory(characterId), {
           success: false,
@@ -277,16 +277,18 @@ export abstract class ChatSessionLoader extends ChatScrolling {
 
   /** Applies the five answers in their order; gives the character, or null without one. */
   private applyJointLoad(joint: JointLoad): Character | null {
-    if (joint.noteHistory?.success) this.note.noteHistory = joint.noteHistory.data ?? [];
+    if (joint.noteHistory?.success)
+      this.note.update((note) => ({ ...note, noteHistory: joint.noteHistory.data ?? [] }));
     const character = joint.character?.character ?? null;
     if (character) this.handleCharacterLoaded(character);
     if (joint.userImages?.success) this.imageList.push(...(joint.userImages.images ?? []));
     // A liked list without its entries counts as an empty list.
     const liked = joint.likedCharacters?.likedCharacters;
-    this.isLiked =
+    this.isLiked.set(
       !!character &&
-      Array.isArray(liked) &&
-      liked.some((entry) => entry?.character?.id === character.id);
+        Array.isArray(liked) &&
+        liked.some((entry) => entry?.character?.id === character.id),
+    );
     return character;
   }
 

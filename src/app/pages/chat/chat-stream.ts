@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
 import { ReplyCompleteEvent, ReplyStreamEvent } from '../../core/models/reply-stream';
-import { ChatMessageCopy, generateTempId } from './chat-records';
+import { ChatMessageCopy, generateTempId, RELATIONSHIP_MODES } from './chat-records';
 import { ChatSessionLoader } from './chat-session';
 import { ChatInputMessage } from './composer/chat-input-base';
 import { hasSafeModeWord, messageHistory, messagePrice } from './send-rules';
@@ -12,7 +12,6 @@ export type FinalStreamEvent = Partial<Omit<ReplyCompleteEvent, 'type'>> & { typ
 const SCROLL_AFTER_SEND_MS = 100;
 const STREAM_SCROLL_MS = 1000;
 const STICKER_TOAST_MS = 2000;
-const RELATIONSHIP_MODES = ['relationship', 'relationshipV2'];
 const EMPTY_DRAFT: ChatInputMessage = { content: '', file: null };
 
 /** Sending a message and taking in the streamed reply, with continue, regenerate and translate. */
@@ -32,7 +31,7 @@ export abstract class ChatStream extends ChatSessionLoader {
   ): Promise<void> {
     const wasAtBottom = this.isAtBottom();
     if (wasAtBottom) this.later(SCROLL_AFTER_SEND_MS, () => this.scrollToBottom(true));
-    const option = this.chatModeOptions.find((mode) => mode.value === this.selectedChatMode());
+    const option = this.chatModeOptions.find((mode) => mode.value === this.sessionMode());
     const user = this.currentUser();
     const content = payload.content ?? '';
     if (user?.isSafeMode && hasSafeModeWord(content)) {
@@ -88,6 +87,7 @@ export abstract class ChatStream extends ChatSessionLoader {
       .subscribe({
         next: (answer) => {
           if (answer?.success === true && answer.imageUrl) {
+            userMessage.uploadedImageUrl = answer.imageUrl;
             this.sendChatMessageStrean(
               text,
               userMessage,
@@ -123,7 +123,7 @@ export abstract class ChatStream extends ChatSessionLoader {
         this.sessionId() ?? '',
         'USER',
         text,
-        this.selectedChatMode(),
+        this.sessionMode(),
         isContinue,
         isRegenerate,
         isTranslate,
@@ -270,7 +270,7 @@ export abstract class ChatStream extends ChatSessionLoader {
     }
     const score = event.score;
     if (typeof score === 'number' && score !== 0) {
-      if (RELATIONSHIP_MODES.includes(this.selectedChatMode())) {
+      if (RELATIONSHIP_MODES.includes(this.sessionMode())) {
         this.chatInputComponent()?.updateScore(score);
         this.currentScore.update((current) => current + score);
       }

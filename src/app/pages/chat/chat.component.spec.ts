@@ -38,7 +38,7 @@ describe('ChatComponent: loading and session preparation', () => {
     expect(page.isLoadingChat()).toBe(false);
     expect(page.sessionId()).toBe('session-1');
     expect(page.imageList).toEqual([CHARACTER.avatarUrl, 'u.png']);
-    expect(page.note.noteHistory).toEqual([{ id: 'n1', content: 'likes tea' }]);
+    expect(page.note().noteHistory).toEqual([{ id: 'n1', content: 'likes tea' }]);
     expect(page.character()?.situation).toBe('Rain at the bus stop, Mali waits');
     expect(page.relationshipForm()).toBe(RELATIONSHIP_LABELS);
     expect(page.userCoins).toBe(500);
@@ -75,7 +75,7 @@ describe('ChatComponent: loading and session preparation', () => {
       configure: ({ chat }) => (chat.liked = of(answer as LikedCharactersResponse)),
     });
     expect(harness.navigations).toEqual([]);
-    expect(harness.page.isLiked).toBe(liked);
+    expect(harness.page.isLiked()).toBe(liked);
     expect(entries(harness)).toHaveLength(1);
   });
 

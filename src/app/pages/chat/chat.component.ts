@@ -2,6 +2,7 @@ import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
   OnInit,
   computed,
@@ -9,15 +10,32 @@ import {
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecodeHtmlPipe } from '../../core/pipes/decode-html.pipe';
+import { ImageCropperModalComponent } from '../../widgets/image-cropper/image-cropper-modal.component';
 import { ModalComponent } from '../../widgets/modal/modal.component';
 import { ProfileCardComponent } from '../../widgets/profile-card/profile-card.component';
+import { ReportModalComponent } from '../../widgets/report-dialog/report-modal.component';
+import { CharacterDetailComponent } from '../discovery/character/detail/character-detail.component';
+import { ChatHeaderComponent } from './chat-header/chat-header.component';
+import { BulkDeleteModalComponent } from './dialogs/bulk-delete/bulk-delete-modal.component';
+import { ImageViewerModalComponent } from './dialogs/image-viewer/image-viewer-modal.component';
+import { MemoryModalComponent } from './dialogs/memory/memory-modal.component';
+import { ModeSelectionModalComponent } from './dialogs/mode-selection/mode-selection-modal.component';
+import { NoteModalComponent } from './dialogs/note/note-modal.component';
+import { RelationLadderModalComponent } from './dialogs/relation-ladder/relation-ladder-modal.component';
+import { RoleSelectionModalComponent } from './dialogs/role-selection/role-selection-modal.component';
+import { SceneModalComponent } from './dialogs/scene/scene-modal.component';
+import { ShareMessageModalComponent } from './dialogs/share-message/share-message-modal.component';
+import { HistoryComponent } from './history-list/history.component';
+import { SelectionBarComponent } from './selection-bar/selection-bar.component';
+import { ChatSidePanelComponent } from './side-panel/chat-side-panel.component';
 import { ChatMessageGroup } from './chat-records';
-import { ChatLook } from './chat-look';
+import { ChatPanels } from './chat-panels';
 import { ChatInputMessage } from './composer/chat-input-base';
 import { ChatInput2Component } from './composer/chat-input-2.component';
 import { ChatInputComponent } from './composer/chat-input.component';
@@ -63,6 +81,22 @@ const TEXT_SIZES: Record<string, { size: string; lineHeight: number }> = {
   selector: 'app-chat',
   imports: [
     BackgroundModalComponent,
+    BulkDeleteModalComponent,
+    CharacterDetailComponent,
+    ChatHeaderComponent,
+    ChatSidePanelComponent,
+    HistoryComponent,
+    ImageCropperModalComponent,
+    ImageViewerModalComponent,
+    MemoryModalComponent,
+    ModeSelectionModalComponent,
+    NoteModalComponent,
+    RelationLadderModalComponent,
+    ReportModalComponent,
+    RoleSelectionModalComponent,
+    SceneModalComponent,
+    SelectionBarComponent,
+    ShareMessageModalComponent,
     ChatSettingComponent,
     ConfirmGenerateModalComponent,
     FontSizeModalComponent,
@@ -89,7 +123,7 @@ const TEXT_SIZES: Record<string, { size: string; lineHeight: number }> = {
   styleUrl: './chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
+export class ChatComponent extends ChatPanels implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   /** Set once the page has been left, so that showing it again loads the session again. */
   private hasBeenLeft = false;
@@ -109,6 +143,10 @@ export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
     const userRole = this.character()?.userRole;
     return userRole ? this.chatSession()?.customPersona || userRole : '';
   });
+  /** Each supporting character's own picture, by its index. */
+  protected readonly npcAvatarUrls = computed(() =>
+    (this.character()?.npcs ?? []).map((npc) => npc.thumbnailUrl || npc.avatarUrl),
+  );
   protected readonly isUseItem = computed(() => this.currentUser()?.isUseItem ?? false);
   protected readonly discountCoinPrice = computed(() => this.currentUser()?.discountCoinPrice ?? 0);
   /** The wizard's start waits until the page has answered it. */
@@ -116,9 +154,12 @@ export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
     () => this.isLoadingChat() || this.isCreatingSession(),
   );
 
+  private readonly desktopRowRef = viewChild<ElementRef<HTMLElement>>('desktopRow');
+
   constructor() {
     super();
     loadChatFonts(this.document);
+    effect(() => (this.desktopRow = this.desktopRowRef()?.nativeElement ?? null));
     // A layout switch draws a new bottom detector: watch that one.
     effect(() => {
       const detector = this.bottomDetector();
@@ -175,6 +216,10 @@ export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
     if (id) void this.router.navigate(['/town', id]);
   }
 
+  protected toggleDisplayImage(): void {
+    this.isDisplayImage.update((hidden) => !hidden);
+  }
+
   /** The open message menu: the tap it is anchored at and the message it acts on. */
   protected readonly menuRequest = signal<MenuRequest | null>(null);
 
@@ -225,6 +270,12 @@ export class ChatComponent extends ChatLook implements OnInit, OnDestroy {
         break;
       case 'messageHistory':
         if (messageId) this.onCheckRegenerateHistory(messageId);
+        break;
+      case 'report':
+        this.openReportModal();
+        break;
+      case 'select':
+        this.onSelectMessage(group);
         break;
     }
   }

@@ -88,6 +88,7 @@ export class MessageGrouper {
       groupId: copy.id || generateTempId(),
       messages,
       sender: copy.sender,
+      npcIndex: copy.npcIndex,
       stickerUrl: copy.stickerUrl,
       imageUrl: copy.imageUrl,
       relationScore: copy.relationScore,

@@ -79,7 +79,11 @@ export class ImageCropperModalComponent {
 
   /** Takes the change event of the host's file input. */
   open(event: Event): void {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    this.openFile((event.target as HTMLInputElement | null)?.files?.[0]);
+  }
+
+  /** Opens on a file the host has already taken from its input. */
+  openFile(file: File | undefined): void {
     this.reset();
     this.isOpen.set(true);
     this.loadTimer = setTimeout(() => this.imageFile.set(file), LOAD_DELAY_MS);

@@ -29,6 +29,7 @@ import {
   ImageCropperModalComponent,
 } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { CompressionOptions } from '../../../widgets/image-cropper/image-compressor';
+import { RELATIONSHIP_MODES } from '../chat-records';
 
 /** What the composer hands to the chat page: the text as typed and the image to send with it. */
 export interface ChatInputMessage {
@@ -53,8 +54,6 @@ const COIN_DEDUCTION_MS = 2000;
 const TEXT_BOX_MIN_PX = 30;
 const TEXT_BOX_MAX_PX = 150;
 const TEXT_BOX_MAX_MOBILE_PX = 120;
-const RELATIONSHIP_MODES = ['relationship', 'relationshipV2'];
-
 const emptyMessage = (): ChatInputMessage => ({ content: '', file: null });
 
 /**

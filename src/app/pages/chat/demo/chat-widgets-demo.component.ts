@@ -17,15 +17,19 @@ import { Scene } from '../../../core/models/scene';
 import { AppService } from '../../../core/stores/app.service';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ChatModalName, ChatModalService } from '../dialog-state/chat-modal.service';
+import { ChatHeaderComponent } from '../chat-header/chat-header.component';
 import { BackgroundModalComponent } from '../dialogs/background/background-modal.component';
 import { DeleteMessageModalComponent } from '../dialogs/delete-message/delete-message-modal.component';
 import { FontChange, FontSizeModalComponent } from '../dialogs/font-size/font-size-modal.component';
 import { ConfirmGenerateModalComponent } from '../dialogs/generate-image/confirm-generate-modal.component';
 import { SceneModalComponent } from '../dialogs/scene/scene-modal.component';
 import { ChatSettingComponent } from '../settings-panel/chat-setting.component';
+import { ChatSidePanelComponent, ChatSidePanelTab } from '../side-panel/chat-side-panel.component';
 import { ChatStartForm } from '../start-wizard/chat-start-form';
 import { StartChatWizardComponent } from '../start-wizard/start-chat-wizard.component';
 import { DEMO_USER, demoSetup } from './demo-fixtures';
+import { MessageToolsDemoComponent } from './message-tools-demo.component';
+import { SessionDialogsDemoComponent } from './session-dialogs-demo.component';
 
 const PHONE_WIDTH = 768;
 
@@ -38,13 +42,17 @@ const PHONE_WIDTH = 768;
   selector: 'app-chat-widgets-demo',
   imports: [
     BackgroundModalComponent,
+    ChatHeaderComponent,
     ChatSettingComponent,
+    ChatSidePanelComponent,
     ConfirmGenerateModalComponent,
     DeleteMessageModalComponent,
     FontSizeModalComponent,
+    MessageToolsDemoComponent,
     ModalComponent,
     NgTemplateOutlet,
     SceneModalComponent,
+    SessionDialogsDemoComponent,
     StartChatWizardComponent,
     TranslatePipe,
   ],
@@ -73,6 +81,20 @@ export class ChatWidgetsDemoComponent extends BaseComponent {
     '/media/characters/char-002.png',
     '/media/characters/char-004.png',
   ];
+  // Header and side panel: `avatar=0` shows the side panel's letter in place of a picture.
+  protected readonly chromeBackground = 'url("/background/bg2.png")';
+  protected readonly isDisplayImage = signal(false);
+  protected readonly isLiked = signal(false);
+  protected readonly sideTab = signal<ChatSidePanelTab>('settings');
+  protected readonly sideCharacter = computed(() => ({
+    ...this.setup.character,
+    introduce: 'A knight who guards the castle gate &amp; sings at night',
+    likeSum: 1234 + (this.isLiked() ? 1 : 0),
+    chatSum: 56789,
+    ...(new URLSearchParams(this.window?.location.search ?? '').get('avatar') === '0'
+      ? { avatarUrl: undefined }
+      : {}),
+  }));
   protected readonly log = signal<string[]>([]);
   protected readonly logText = computed(() => this.log().join('\n'));
 
@@ -83,6 +105,9 @@ export class ChatWidgetsDemoComponent extends BaseComponent {
     { name: 'background', label: 'backgroundSettings' },
     { name: 'generateImage', label: 'generateImageTitle' },
     { name: 'deleteMessage', label: 'deleteMessageModalTitle' },
+    { name: 'modeSelection', label: 'chatModalChatModeSettings' },
+    { name: 'relation', label: 'chatModalCharacterRelationship' },
+    { name: 'roleSelection', label: 'chatModalYourRole' },
   ];
 
   constructor() {

@@ -47,7 +47,10 @@ export class MessageListComponent {
   readonly bubbleStyles = input.required<BubbleStyles>();
   readonly characterAvatarUrl = input.required<string>();
   readonly userAvatarUrl = input.required<string>();
+  /** Each supporting character's picture, by its index. */
+  readonly npcAvatarUrls = input<readonly (string | undefined)[]>([]);
   readonly isTyping = input(false);
+  readonly isSelectingMode = input(false);
   /** The scrolling element the list stands in. */
   readonly scrollContainer = input<HTMLElement | undefined>(undefined);
 
@@ -56,6 +59,8 @@ export class MessageListComponent {
   readonly editMessage = output<ChatMessageGroup>();
   readonly deleteMessage = output<ChatMessageGroup>();
   readonly openMenu = output<MessageMenuRequest>();
+  readonly viewImage = output<string>();
+  readonly messageSelected = output<{ selected: boolean; group: ChatMessageGroup }>();
 
   private readonly window = linkedSignal<
     readonly ChatMessageGroup[],
@@ -94,8 +99,11 @@ export class MessageListComponent {
     this.window.set(latestWindow(this.groups().length));
   }
 
+  /** A supporting character shows its own picture, else the character's. */
   protected avatarOf(group: ChatMessageGroup): string {
-    return group.sender === 'USER' ? this.userAvatarUrl() : this.characterAvatarUrl();
+    if (group.sender === 'USER') return this.userAvatarUrl();
+    const npc = group.sender === 'NPC' ? this.npcAvatarUrls()[group.npcIndex ?? -1] : undefined;
+    return npc || this.characterAvatarUrl();
   }
 
   protected onMenu(event: MouseEvent, group: ChatMessageGroup): void {

@@ -8,18 +8,27 @@ function amount(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** Coins per message: the price less every discount, never below 0. */
+/** Coins per message: the price less every discount, negative when the discounts exceed it. */
+export function rawModeCost(
+  option: ChatModeOption,
+  characterDiscount: number | null | undefined,
+  userDiscount: number | null | undefined,
+): number {
+  return (
+    amount(option.baseCoinCostPerMessage, DEFAULT_MODE_COST) -
+    amount(option.discountedCoinCostPerMessage) -
+    amount(characterDiscount) -
+    amount(userDiscount)
+  );
+}
+
+/** Coins per message as the start wizard shows them, never below 0. */
 export function modeCost(
   option: ChatModeOption,
   characterDiscount: number | null | undefined,
   userDiscount: number | null | undefined,
 ): number {
-  const cost =
-    amount(option.baseCoinCostPerMessage, DEFAULT_MODE_COST) -
-    amount(option.discountedCoinCostPerMessage) -
-    amount(characterDiscount) -
-    amount(userDiscount);
-  return Math.max(0, cost);
+  return Math.max(0, rawModeCost(option, characterDiscount, userDiscount));
 }
 
 /** The mode's label and description in `language`, each falling back to the server's own. */

@@ -1,6 +1,6 @@
-export type WizardStep = 'modeSelection' | 'relationForm' | 'personaSelection' | 'themeSelection';
+import { RELATIONSHIP_MODES } from '../chat-records';
 
-const RELATIONSHIP_MODES: readonly string[] = ['relationship', 'relationshipV2'];
+export type WizardStep = 'modeSelection' | 'relationForm' | 'personaSelection' | 'themeSelection';
 
 export function isRelationshipMode(mode: string): boolean {
   return RELATIONSHIP_MODES.includes(mode);

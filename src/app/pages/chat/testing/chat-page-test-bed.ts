@@ -230,6 +230,7 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   const sounds = new FakeSoundService();
   const user = setup.user === undefined ? USER : setup.user;
   TestBed.configureTestingModule({
+    imports: [ChatComponent],
     providers: [
       provideTranslateService(),
       provideRouter([]),
@@ -250,6 +251,8 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
       },
     ],
   });
+  // The page defers some dialogs' contents, which must be resolved before it is created.
+  await TestBed.compileComponents();
   TestBed.inject(AppService).setChatModeOption(MODES);
   const toasts: Toast[] = [];
   TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));

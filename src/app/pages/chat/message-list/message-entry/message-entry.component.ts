@@ -16,6 +16,7 @@ import { MessageFooterComponent } from '../message-footer/message-footer.compone
     '[attr.data-group-id]': 'group().groupId',
     '[attr.data-sender]': 'group().sender',
     '[class.from-user]': 'isUser()',
+    '[class.picked]': 'showsTick() && group().selected',
   },
 })
 export class MessageEntryComponent {
@@ -27,13 +28,20 @@ export class MessageEntryComponent {
   readonly avatarUrl = input.required<string>();
   readonly isLast = input(false);
   readonly isTyping = input(false);
+  readonly isSelectingMode = input(false);
 
   readonly continueReply = output<void>();
   readonly regenerateReply = output<void>();
   readonly editMessage = output<void>();
   readonly deleteMessage = output<void>();
   readonly openMenu = output<MouseEvent>();
+  readonly viewImage = output<string>();
+  readonly selectChange = output<boolean>();
 
   protected readonly isUser = computed(() => this.group().sender === 'USER');
+  /** Only compact bubbles show the selection; normal ones leave it to the bar's count. */
+  protected readonly showsTick = computed(
+    () => this.isSelectingMode() && this.bubbleMode() === 'compact',
+  );
   protected readonly hasSegments = computed(() => this.group().messages.length > 0);
 }

@@ -1,0 +1,175 @@
+import { addIcons } from 'ionicons';
+import { of, throwError } from 'rxjs';
+import { IONICON_SET } from '../../shell/startup/ionicon-set';
+import { ChatPageHarness, mountChatPage, session } from './testing/chat-page-test-bed';
+
+beforeAll(() => addIcons(IONICON_SET));
+
+const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
+const withNote = (note: string, mode = 'roleplay') =>
+  mountChatPage({
+    configure: ({ chat }) =>
+      (chat.session = of({ hasSession: true, chatSession: session({ note, mode }) })),
+  });
+
+describe('ChatComponent: note', () => {
+  it('refuses the note in the lite mode', async () => {
+    const harness = await withNote('', 'lite');
+    harness.page.openNote();
+    expect(harness.page.modal.activeModal()).toBe('none');
+    expect(harness.toasts.at(-1)).toMatchObject({
+      message: 'chatNoteNotAvailableLite',
+      duration: 3000,
+    });
+  });
+
+  it('closes without a request when the draft differs only in blanks', async () => {
+    const harness = await withNote('likes tea');
+    const update = vi.fn();
+    Object.assign(harness.chat, { updateNote: update });
+    harness.page.openNote();
+    harness.page.onEdittingNoteContent('  likes tea \n');
+    harness.page.confirmNote();
+    expect(update).not.toHaveBeenCalled();
+    expect(harness.page.modal.activeModal()).toBe('none');
+  });
+
+  it('saves the draft as typed, then reloads the history', async () => {
+    const harness = await withNote('');
+    const update = vi.fn(() => of({ success: true }));
+    const history = vi.fn(() => of({ success: true, data: [{ id: 'n2', content: ' hi ' }] }));
+    Object.assign(harness.chat, { updateNote: update, getNoteHistory: history });
+    harness.page.openNote();
+    harness.page.onEdittingNoteContent(' hi ');
+    harness.page.confirmNote();
+    await harness.settle();
+    expect(update).toHaveBeenCalledWith('session-1', ' hi ', '');
+    expect(harness.page.note().noteContent).toBe(' hi ');
+    expect(harness.page.note().noteHistory).toEqual([{ id: 'n2', content: ' hi ' }]);
+    expect(harness.page.modal.activeModal()).toBe('none');
+  });
+
+  it('keeps the dialog open with an error when the save is refused', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, { updateNote: () => of({ success: false }) });
+    harness.page.openNote();
+    harness.page.onEdittingNoteContent('new');
+    harness.page.confirmNote();
+    await harness.settle();
+    expect(harness.page.modal.activeModal()).toBe('note');
+    expect(toastTexts(harness)).toContain('chatCannotUpdateNote');
+  });
+
+  it('reuses a history note and selects the note tab', async () => {
+    const harness = await withNote('old');
+    const update = vi.fn(() => of({ success: true }));
+    Object.assign(harness.chat, { updateNote: update });
+    harness.page.onNoteTabSelected('history');
+    harness.page.reuseNote({ id: 'n1', content: 'likes tea' });
+    await harness.settle();
+    expect(update).toHaveBeenCalledWith('session-1', 'likes tea', 'n1');
+    expect(harness.page.note()).toMatchObject({
+      noteContent: 'likes tea',
+      edittingNoteContent: 'likes tea',
+      selectedNoteTab: 'note',
+    });
+  });
+
+  it.each([
+    [true, 'chatNoteDeleted'],
+    [false, 'chatCannotDeleteNote'],
+  ])('reloads the history after a delete answer (success %s)', async (success, toast) => {
+    const harness = await withNote('');
+    const history = vi.fn(() => of({ success: true, data: [] }));
+    Object.assign(harness.chat, {
+      deleteNote: () => of({ success }),
+      getNoteHistory: history,
+    });
+    harness.page.confirmDeleteNote('n1');
+    await harness.settle();
+    expect(history).toHaveBeenCalledWith('char-1');
+    expect(harness.page.note().noteHistory).toEqual([]);
+    expect(toastTexts(harness)).toContain(toast);
+  });
+});
+
+describe('ChatComponent: memory', () => {
+  it('loads the memory each time the dialog opens', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, {
+      getSessionMemory: () => of({ success: true, memory: 'met at the bus stop' }),
+    });
+    harness.page.openMemory();
+    await harness.settle();
+    expect(harness.page.memoryContent()).toBe('met at the bus stop');
+    expect(harness.page.modal.activeModal()).toBe('memory');
+  });
+
+  it('names the new state only once the server has taken it', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, { updateUseMemory: () => of({ success: true }) });
+    harness.page.onMemoryToggle(true);
+    await harness.settle();
+    expect(harness.page.isUseMemory()).toBe(true);
+    expect(toastTexts(harness)).toContain('chatMemoryEnabled');
+  });
+
+  it.each([
+    ['refused', () => of({ success: false })],
+    ['failed', () => throwError(() => new Error('500'))],
+  ])('moves the switch back when the change is %s', async (_case, answer) => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, { updateUseMemory: answer });
+    harness.page.onMemoryToggle(true);
+    await harness.settle();
+    expect(harness.page.isUseMemory()).toBe(false);
+    expect(toastTexts(harness)).toEqual(expect.arrayContaining(['chatCannotUpdateMemory']));
+    expect(toastTexts(harness)).not.toContain('chatMemoryEnabled');
+  });
+});
+
+describe('ChatComponent: scene and like', () => {
+  const scene = { id: 'scene-1', title: 'Beach', description: '' };
+
+  it('sets a scene, and clears it with an empty id', async () => {
+    const harness = await withNote('');
+    const update = vi.fn(() => of({ success: true }));
+    Object.assign(harness.chat, { updateScene: update });
+    harness.page.openScene();
+    harness.page.onSceneSelect(scene as never);
+    await harness.settle();
+    expect(harness.page.selectedScene()).toEqual(scene);
+    expect(harness.page.modal.activeModal()).toBe('none');
+    harness.page.onSceneSelect(null);
+    expect(update).toHaveBeenLastCalledWith('session-1', '');
+    expect(harness.page.selectedScene()).toBeNull();
+    expect(toastTexts(harness).filter((text) => text === 'chatSceneUpdated')).toHaveLength(1);
+  });
+
+  it('shows an error when a scene is refused', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, { updateScene: () => of({ success: false }) });
+    harness.page.onSceneSelect(scene as never);
+    await harness.settle();
+    expect(harness.page.selectedScene()).toBeNull();
+    expect(toastTexts(harness)).toContain('chatCannotUpdateScene');
+  });
+
+  it('takes the like state and count from the answer', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, {
+      likeCharacter: () => of({ success: true, data: { isLiked: true, likeSum: 42 } }),
+    });
+    harness.page.likeCharacter();
+    expect(harness.page.isLiked()).toBe(true);
+    expect(harness.page.character()?.likeSum).toBe(42);
+  });
+
+  it('shows a problem toast when the like request fails', async () => {
+    const harness = await withNote('');
+    Object.assign(harness.chat, { likeCharacter: () => throwError(() => new Error('500')) });
+    harness.page.likeCharacter();
+    expect(toastTexts(harness)).toContain('chatProblemOccurred');
+    expect(harness.page.isLiked()).toBe(false);
+  });
+});

@@ -1,0 +1,236 @@
+import { Directive } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { CharacterNote } from '../../core/models/chat';
+import { Scene } from '../../core/models/scene';
+import { ChatNoteState, NoteTab } from './chat-page-state';
+import { ChatSessionSettings } from './chat-session-settings';
+
+const SHORT_TOAST_MS = 2000;
+const ERROR_TOAST_MS = 3000;
+const REPORT_TOAST_MS = 3000;
+
+/** The session's note and memory, its scene, the like, and the dialogs of the settings panel. */
+@Directive()
+export abstract class ChatInfoDialogs extends ChatSessionSettings {
+  openNote(): void {
+    if (this.sessionMode() === 'lite') {
+      this.notificationService.showError('chatNoteNotAvailableLite', ERROR_TOAST_MS);
+      return;
+    }
+    this.modal.open('note');
+  }
+
+  onNoteTabSelected(id: NoteTab['id']): void {
+    this.patchNote({ selectedNoteTab: id });
+  }
+
+  onEdittingNoteContent(text: string): void {
+    this.patchNote({ edittingNoteContent: text });
+  }
+
+  closeNoteModal(): void {
+    this.modal.close();
+  }
+
+  confirmNote(): void {
+    const { edittingNoteContent: draft, noteContent } = this.note();
+    const sessionId = this.sessionId();
+    if (draft.trim() === noteContent.trim()) {
+      this.modal.close();
+      return;
+    }
+    if (!sessionId) return;
+    this.chatService
+      .updateNote(sessionId, draft, '')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (!res.success) {
+            this.notificationService.showError('chatCannotUpdateNote', ERROR_TOAST_MS);
+            return;
+          }
+          this.patchNote({ noteContent: draft });
+          this.notificationService.showSuccess('chatNoteUpdated', SHORT_TOAST_MS);
+          this.modal.close();
+          this.reloadNoteHistory();
+        },
+        error: () => this.notificationService.showError('chatCannotUpdateNote', ERROR_TOAST_MS),
+      });
+  }
+
+  reuseNote(entry: CharacterNote): void {
+    const sessionId = this.sessionId();
+    if (!sessionId) return;
+    this.chatService
+      .updateNote(sessionId, entry.content, entry.id)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (!res.success) {
+            this.notificationService.showError('chatCannotUpdateNote', ERROR_TOAST_MS);
+            return;
+          }
+          this.notificationService.showSuccess('chatNoteUpdated', SHORT_TOAST_MS);
+          this.patchNote({
+            noteContent: entry.content,
+            edittingNoteContent: entry.content,
+            selectedNoteTab: 'note',
+          });
+        },
+        error: () => undefined,
+      });
+  }
+
+  confirmDeleteNote(noteId: string): void {
+    this.chatService
+      .deleteNote(noteId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.notificationService.showSuccess('chatNoteDeleted', SHORT_TOAST_MS);
+          else this.notificationService.showError('chatCannotDeleteNote', ERROR_TOAST_MS);
+          this.reloadNoteHistory();
+        },
+        error: () => undefined,
+      });
+  }
+
+  openMemory(): void {
+    this.modal.open('memory');
+    const sessionId = this.sessionId();
+    if (!sessionId) return;
+    this.chatService
+      .getSessionMemory(sessionId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.memoryContent.set(res.memory ?? '');
+          else this.notificationService.showError('chatCannotLoadMemory', ERROR_TOAST_MS);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The switch's toast names the new state only once the server has taken it. */
+  onMemoryToggle(useMemory: boolean): void {
+    const sessionId = this.sessionId();
+    if (!sessionId) return;
+    const previous = this.isUseMemory();
+    this.isUseMemory.set(useMemory);
+    const refuse = (): void => {
+      this.isUseMemory.set(previous);
+      this.notificationService.showError('chatCannotUpdateMemory', ERROR_TOAST_MS);
+    };
+    this.chatService
+      .updateUseMemory(sessionId, useMemory)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (res.success === false) {
+            refuse();
+            return;
+          }
+          const key = useMemory ? 'chatMemoryEnabled' : 'chatMemoryDisabled';
+          this.notificationService.showSuccess(key, SHORT_TOAST_MS);
+        },
+        error: refuse,
+      });
+  }
+
+  openScene(): void {
+    this.modal.open('scene');
+  }
+
+  onSceneSelect(scene: Scene | null | undefined): void {
+    this.modal.close();
+    const sessionId = this.sessionId();
+    if (!sessionId) return;
+    this.chatService
+      .updateScene(sessionId, scene?.id ?? '')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (res.success) {
+            this.selectedScene.set(scene ?? null);
+            if (scene) this.notificationService.showSuccess('chatSceneUpdated', SHORT_TOAST_MS);
+          } else if (scene) {
+            this.notificationService.showError('chatCannotUpdateScene', ERROR_TOAST_MS);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  onCreateNewScene(): void {
+    this.modal.close();
+    void this.router.navigate(['/create-scene']);
+  }
+
+  closeSceneModal(): void {
+    this.modal.close();
+  }
+
+  likeCharacter(): void {
+    const character = this.character();
+    if (!character) return;
+    this.chatService
+      .likeCharacter(character.id)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (!res.success || !res.data) return;
+          this.isLiked.set(res.data.isLiked);
+          this.character.update((shown) =>
+            shown ? { ...shown, likeSum: res.data?.likeSum ?? shown.likeSum } : shown,
+          );
+        },
+        error: () => this.notificationService.showError('chatProblemOccurred'),
+      });
+  }
+
+  viewProfile(): void {
+    this.modal.open('character');
+  }
+
+  openChatHistory(): void {
+    this.modal.open('history');
+  }
+
+  onContinueChat(): void {
+    this.reloadPage();
+  }
+
+  openReportModal(): void {
+    this.modal.open('report');
+  }
+
+  onReportSuccess(): void {
+    this.notificationService.showSuccess('chatReportSuccess', REPORT_TOAST_MS);
+  }
+
+  onReportError(): void {
+    this.notificationService.showError('chatReportError', REPORT_TOAST_MS);
+  }
+
+  onReportSubmitted(body: unknown): void {
+    console.log('Report submitted:', body);
+  }
+
+  private patchNote(change: Partial<ChatNoteState>): void {
+    this.note.update((note) => ({ ...note, ...change }));
+  }
+
+  private reloadNoteHistory(): void {
+    const characterId = this.character()?.id;
+    if (!characterId) return;
+    this.chatService
+      .getNoteHistory(characterId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.patchNote({ noteHistory: res.data ?? [] });
+        },
+        error: () => undefined,
+      });
+  }
+}

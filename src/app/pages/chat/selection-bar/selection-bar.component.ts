@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Stands in for the composer while messages are being picked. */
+@Component({
+  selector: 'app-selection-bar',
+  imports: [IonIcon, TranslatePipe],
+  templateUrl: './selection-bar.component.html',
+  styleUrl: './selection-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectionBarComponent {
+  readonly count = input(0);
+
+  readonly share = output<void>();
+  readonly delete = output<void>();
+  // The bar's contract names this event; it is bound on the component, not a dialog element.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly cancel = output<void>();
+}
