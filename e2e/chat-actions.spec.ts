@@ -151,4 +151,73 @@ test('an image is drawn from a reply and the balance drops by its price', async 
   });
   expect((await balance.json()).data.balance).toBe(120);
   await page.screenshot({ path: info.outputPath(`chat-image-${info.project.name}.png`) });
+
+  await entries(page).first().locator('.picture-button').click();
+  const viewer = page.getByRole('dialog', { name: 'View Image' });
+  await expect(viewer.locator('img')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^image\.(png|webp|jpg)$/);
+  await expect(page.getByText('Image saved successfully')).toBeVisible();
+  await expect(viewer).toBeHidden();
+});
+
+test('three messages are shared as a moment newest first, two others deleted together', async ({
+  page,
+}, info) => {
+  const session = await newAccount(page.request, info, 100);
+  await openChat(page, session, CHARACTER);
+  await startChat(page);
+  await send(page, 'First line');
+  await send(page, 'Second line');
+  const pick = async (index: number) => {
+    await footer(page, index).locator('.menu').click();
+    await page.locator('menu-popup').getByText('Select message').click();
+    await expect(page.locator('menu-popup')).toHaveCount(0);
+  };
+  const bar = page.locator('app-selection-bar');
+  for (const index of [1, 4, 0]) await pick(index);
+  await expect(bar).toContainText('3 messages selected');
+  await expect(composer(page)).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Share selected messages' }).click();
+  const share = page.getByRole('dialog', { name: 'Share Message to Moment' });
+  await share.getByRole('textbox').fill('Our night on the station');
+  await page.screenshot({ path: info.outputPath(`chat-share-${info.project.name}.png`) });
+  await share.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Message shared successfully')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  const feeds = await page.request.get(
+    `/api/feeds/v2?page=1&limit=10&characterId=&userId=${session.user.id}&involved=`,
+    { headers: { authorization: `Bearer ${session.token}` } },
+  );
+  const moment = (await feeds.json()).data.feeds[0];
+  expect(moment.content).toBe('Our night on the station');
+  const stored = (await storedMessages(page, session, CHARACTER)).messages;
+  expect(moment.content2.map((entry: { sender: string }) => entry.sender)).toEqual([
+    'BOT',
+    'USER',
+    'BOT',
+  ]);
+  expect(moment.content2[1]).toMatchObject({
+    name: 'Action Reader',
+    messages: [expect.objectContaining({ content: 'First line' })],
+  });
+  expect(moment.content2.map((entry: { id: string }) => entry.id)).toEqual([
+    stored[4].id,
+    stored[1].id,
+    stored[0].id,
+  ]);
+
+  await pick(2);
+  await pick(3);
+  await bar.getByRole('button', { name: 'Delete selected messages' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Delete Message' });
+  await expect(confirm).toContainText('2');
+  await confirm.locator('.modal-confirm').click();
+  await expect(page.getByText('Message deleted successfully')).toBeVisible();
+  await expect(entries(page)).toHaveCount(3);
+  await expect
+    .poll(async () => (await storedMessages(page, session, CHARACTER)).messages.map((m) => m.id))
+    .toEqual([stored[0].id, stored[1].id, stored[4].id]);
 });

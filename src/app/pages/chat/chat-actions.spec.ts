@@ -128,6 +128,21 @@ describe('ChatComponent: message actions', () => {
     expect(harness.page.modal.activeModal()).toBe('none');
   });
 
+  it('applies a late choice to its own message and then shows the menu asked for meanwhile', async () => {
+    const harness = await twoMessages();
+    const [first, second] = harness.page.groupedMessages();
+    harness.page.openMenuPopover(new MouseEvent('click'), first, false, false);
+    harness.page.openMenuPopover(new MouseEvent('click'), second, true, false);
+    harness.page.onMenuDismiss(
+      new CustomEvent('ionPopoverDidDismiss', {
+        detail: { data: { action: 'select', group: first } },
+      }),
+    );
+    expect(harness.page.selectedGroupMessages().map((group) => group.groupId)).toEqual(['msg-0']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(harness.page['menuRequest']()?.group).toBe(second);
+  });
+
   it('lists earlier versions and puts one back', async () => {
     const harness = await twoMessages();
     Object.assign(harness.chat, {

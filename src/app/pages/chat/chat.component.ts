@@ -228,12 +228,18 @@ export class ChatComponent extends ChatPanels implements OnInit, OnDestroy {
     this.menuRequest.set({ event, group, isLast, isTyping });
   }
 
-  /** A popover dismissed without a choice does nothing. */
+  /**
+   * A popover dismissed without a choice does nothing. A choice acts on the message its menu was
+   * drawn for, and a menu asked for while the last one was closing is shown afterwards.
+   */
   onMenuDismiss(event: Event): void {
+    const result = (event as CustomEvent<{ data?: MessageMenuResult }>).detail?.data;
     const request = this.menuRequest();
+    const chosen = (result?.group as ChatMessageGroup | undefined) ?? request?.group;
     this.menuRequest.set(null);
-    const action = (event as CustomEvent<{ data?: MessageMenuResult }>).detail?.data?.action;
-    if (request && action) this.runMenuAction(action, request.group);
+    if (request && chosen && request.group !== chosen)
+      this.later(0, () => this.menuRequest.set(request));
+    if (result?.action && chosen) this.runMenuAction(result.action, chosen);
   }
 
   protected onComposerSend(message: ChatInputMessage): void {

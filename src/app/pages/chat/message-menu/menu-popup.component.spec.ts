@@ -98,7 +98,10 @@ describe('MenuPopupComponent', () => {
         buttons()
           .find((b) => b.dataset['action'] === action)
           ?.click();
-        expect(dismiss).toHaveBeenCalledWith({ action });
+        expect(dismiss).toHaveBeenCalledWith({
+          action,
+          group: expect.objectContaining({ sender: 'BOT' }),
+        });
       },
     );
 

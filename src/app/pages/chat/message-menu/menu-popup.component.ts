@@ -15,6 +15,8 @@ export type MessageMenuAction =
 /** What the popover hands back when an entry is tapped; a tap beside it hands back nothing. */
 export interface MessageMenuResult {
   action: MessageMenuAction;
+  /** The message the menu was drawn for. */
+  group: MenuMessageGroup | null | undefined;
 }
 
 /** The parts of a displayed message that the menu reads. */
@@ -94,7 +96,7 @@ export class MenuPopupComponent {
   );
 
   protected choose(action: MessageMenuAction): void {
-    const result: MessageMenuResult = { action };
+    const result: MessageMenuResult = { action, group: this.group() };
     this.host.nativeElement.closest('ion-popover')?.dismiss(result);
   }
 }
