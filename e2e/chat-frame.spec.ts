@@ -196,7 +196,9 @@ test('a note is written, the memory switched and a scene picked', async ({ page 
   await expect.poll(async () => (await storedSession(page, session)).sceneId).toBe(sceneId);
 });
 
-test('the character dialog shows the character and its comments', async ({ page }, info) => {
+test('the character dialog, earlier sessions and the report form open from the settings', async ({
+  page,
+}, info) => {
   await chatting(page, info);
   await openSettings(page);
   await settings(page).locator('[data-item="info"] button').click();
@@ -207,4 +209,15 @@ test('the character dialog shows the character and its comments', async ({ page 
   await page.screenshot({ path: info.outputPath(`chat-character-${info.project.name}.png`) });
   await dialog(page).locator('.modal-confirm').click();
   await expect(character).toHaveCount(0);
+
+  await openEntry(page, 'chatHistory');
+  const history = page.getByRole('dialog', { name: 'Chat History' });
+  await expect(history.locator('app-history')).toBeVisible();
+  await expect(history.getByText('NOVA-7').first()).toBeVisible();
+  await history.locator('.modal-close').click();
+  await openEntry(page, 'report');
+  const report = page.getByRole('dialog', { name: 'Report' });
+  await expect(report).toBeVisible();
+  await report.locator('.modal-close').click();
+  await expect(report).toHaveCount(0);
 });

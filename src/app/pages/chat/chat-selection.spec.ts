@@ -6,7 +6,13 @@ import { ChatPreferencesService } from '../../core/chat-preferences/chat-prefere
 import { IONICON_SET } from '../../shell/startup/ionicon-set';
 import { ChatMessageGroup } from './chat-records';
 import { newestFirst, sharedImageUrl } from './chat-selection';
-import { ChatPageHarness, message, mountChatPage, session } from './testing/chat-page-test-bed';
+import {
+  CHARACTER,
+  ChatPageHarness,
+  message,
+  mountChatPage,
+  session,
+} from './testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -111,6 +117,44 @@ describe('ChatComponent: selection mode', () => {
     expect(harness.page.isSelectingMode()).toBe(false);
     expect(harness.page.sharingMessage()).toBe('look at this');
     expect(toastTexts(harness)).toContain('chatMessageShared');
+  });
+
+  it('shares a picture attached on this page by its uploaded address', async () => {
+    const harness = await manyMessages(1);
+    const share = vi
+      .spyOn(TestBed.inject(FeedService), 'shareMessageToFeed')
+      .mockReturnValue(of({ success: true }));
+    const picture = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
+    await harness.page.sendMessage({ content: 'Look!', file: picture });
+    harness.chat.upload.next({ success: true, imageUrl: '/media/chat/p.png' });
+    await harness.settle();
+    pick(harness, 1);
+    harness.page.onShareMesasge();
+    harness.page.confirmShareMessages();
+    expect(share.mock.calls[0][0].content[0].imageUrl).toBe('/media/chat/p.png');
+  });
+
+  it('shows a supporting character with its own picture', async () => {
+    const harness = await mountChatPage({
+      configure: ({ chat, characters }) => {
+        characters.character = of({
+          success: true,
+          character: {
+            ...CHARACTER,
+            npcs: [{ name: 'Ton', description: '', relation: '', thumbnailUrl: 'ton.png' }],
+          },
+        });
+        chat.session = of({
+          hasSession: true,
+          chatSession: session({
+            messages: [message(1, { sender: 'USER', isNpc: true, npcIndex: 0, content: '"Hey"' })],
+          }),
+        });
+      },
+    });
+    expect(
+      harness.query<HTMLImageElement>('[data-sender="NPC"] img.avatar')?.getAttribute('src'),
+    ).toBe('ton.png');
   });
 
   it.each([
