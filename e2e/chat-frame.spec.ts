@@ -59,6 +59,10 @@ test('the desktop side panel collapses, shows comments and the like', async ({ p
   await chatting(page, info);
   const side = page.locator('.settings-side');
   await expect(side).toHaveCSS('width', '320px');
+  const like = side.locator('.like-chip button');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await side.getByRole('tab', { name: 'Comments' }).click();
   await expect(side.locator('app-comment')).toBeVisible();
   await page.screenshot({ path: info.outputPath('chat-side-comments-desktop.png') });
