@@ -42,6 +42,8 @@ function formOfRoleText(bio: string): PersonaForm {
 export abstract class ChatSessionSettings extends ChatLook {
   readonly isConfirmingRelation = signal(false);
   protected readonly roleCropper = viewChild<ImageCropperModalComponent>('roleCropper');
+  /** The cropped picture's preview address, which the page owns until it is replaced or left. */
+  private rolePreviewUrl = '';
 
   showModeSelection(): void {
     this.modal.open('modeSelection');
@@ -148,6 +150,8 @@ export abstract class ChatSessionSettings extends ChatLook {
   }
 
   onImageCropped(result: ImageCropResult): void {
+    this.releaseRolePreview();
+    this.rolePreviewUrl = result.previewUrl;
     this.personaForm.update((form) => ({
       ...form,
       imageUrl: result.previewUrl,
@@ -268,6 +272,16 @@ export abstract class ChatSessionSettings extends ChatLook {
         },
         error: refuse,
       });
+  }
+
+  override clearObject(): void {
+    super.clearObject();
+    this.releaseRolePreview();
+  }
+
+  private releaseRolePreview(): void {
+    if (this.rolePreviewUrl) URL.revokeObjectURL(this.rolePreviewUrl);
+    this.rolePreviewUrl = '';
   }
 
   private refuseModeChange(): void {
