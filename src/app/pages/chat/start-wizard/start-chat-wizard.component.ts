@@ -49,10 +49,9 @@ import {
   ImageCropResult,
   ImageCropperModalComponent,
 } from '../../../widgets/image-cropper/image-cropper-modal.component';
-import { CheckboxComponent } from '../../../widgets/option-card/checkbox.component';
+import { ModeListComponent } from '../mode-list/mode-list.component';
 import { ThemePreviewComponent } from '../theme';
 import { ChatStartForm } from './chat-start-form';
-import { modeCost, modeIcon, modeTexts } from './mode-cards';
 import { RELATION_ROWS } from './relation-rows';
 import {
   RoleFields,
@@ -94,7 +93,7 @@ function pathOf(url: string): string {
 @Component({
   selector: 'app-start-chat-wizard',
   imports: [
-    CheckboxComponent,
+    ModeListComponent,
     DialogOverlayDirective,
     ImageCropperModalComponent,
     IonIcon,
@@ -163,7 +162,7 @@ export class StartChatWizardComponent extends BaseComponent implements OnInit {
   readonly userTheme = signal<Partial<ThemeSettings> | null>(null);
   readonly isThemeSelectionEnabled = signal(false);
   readonly useOwnerTheme = signal(false);
-  private readonly currentLang = signal('th');
+  protected readonly currentLang = signal('th');
 
   /** Waiting for the host to answer the last start (its `isLoading` to rise and fall). */
   private readonly awaitingHost = signal(false);
@@ -188,17 +187,6 @@ export class StartChatWizardComponent extends BaseComponent implements OnInit {
     const persona = this.role().persona;
     if (persona) return persona.id;
     return this.hasOwnerRole() ? '' : NO_ROLE_VALUE;
-  });
-  protected readonly modeCards = computed(() => {
-    const language = this.currentLang();
-    const discount = this.character()?.discount;
-    const userDiscount = this.currentUser()?.discountCoinPrice;
-    return this.chatModeOptions().map((option) => ({
-      value: option.value,
-      icon: modeIcon(option.icon),
-      cost: modeCost(option, discount, userDiscount),
-      ...modeTexts(option, language),
-    }));
   });
   protected readonly ownerTheme = computed(() => this.character()?.themeConfig ?? null);
 

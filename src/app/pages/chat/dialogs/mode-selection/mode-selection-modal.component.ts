@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
@@ -11,8 +11,7 @@ import {
 } from '../../../../core/tables/relationship-labels';
 import { generateUniqueId } from '../../../../core/utils/unique-id';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
-import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';
-import { modeIcon, modeTexts, rawModeCost } from '../../start-wizard/mode-cards';
+import { ModeListComponent } from '../../mode-list/mode-list.component';
 import { RoleSelectComponent } from '../role-select/role-select.component';
 import { LABEL_ROWS } from './label-rows';
 
@@ -22,7 +21,7 @@ import { LABEL_ROWS } from './label-rows';
  */
 @Component({
   selector: 'app-mode-selection-modal',
-  imports: [CheckboxComponent, ModalComponent, NgIcon, RoleSelectComponent, TranslatePipe],
+  imports: [ModalComponent, ModeListComponent, NgIcon, RoleSelectComponent, TranslatePipe],
   templateUrl: './mode-selection-modal.component.html',
   styleUrl: './mode-selection-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,18 +48,6 @@ export class ModeSelectionModalComponent {
 
   protected readonly labelRows = LABEL_ROWS;
   protected readonly roleSelectId = `mode-role-${generateUniqueId()}`;
-
-  protected readonly modeCards = computed(() => {
-    const language = this.currentLanguage();
-    const discount = this.character()?.discount;
-    const userDiscount = this.currentUser()?.discountCoinPrice;
-    return this.chatModeOptions().map((option) => ({
-      value: option.value,
-      icon: modeIcon(option.icon),
-      cost: rawModeCost(option, discount, userDiscount),
-      ...modeTexts(option, language),
-    }));
-  });
 
   protected onLabelInput(key: keyof RelationshipMetadata, event: Event): void {
     const value = (event.target as HTMLInputElement).value;
