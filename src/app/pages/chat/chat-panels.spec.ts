@@ -77,6 +77,15 @@ describe('ChatComponent: desktop side panel', () => {
     expect(harness.page.settingsPanelWidth()).toBe(320);
   });
 
+  it('expands a collapsed panel to its full width when the settings overlay opens', async () => {
+    const harness = await mountChatPage();
+    harness.page.toggleSidebar();
+    harness.page.toggleMobileSettings();
+    expect(harness.page.isShowMobileSettings()).toBe(true);
+    expect(harness.page.settingsCollapsed()).toBe(false);
+    expect(harness.page.settingsPanelWidth()).toBe(320);
+  });
+
   it('switches the side panel between settings and comments', async () => {
     const harness = await mountChatPage();
     harness.page.setActiveTab('comment');

@@ -73,9 +73,10 @@ export abstract class ChatPanels extends ChatSelection {
     });
   }
 
+  /** The overlay also expands a collapsed side panel, to its full width. */
   override toggleMobileSettings(): void {
     super.toggleMobileSettings();
-    this.settingsCollapsed.set(false);
+    if (this.settingsCollapsed()) this.toggleSidebar();
   }
 
   setActiveTab(tabId: SidePanelTab): void {
