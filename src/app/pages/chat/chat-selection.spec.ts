@@ -76,6 +76,21 @@ describe('ChatComponent: selection mode', () => {
     expect(harness.query('app-chat-input')).toBeNull();
   });
 
+  it('leaves an eleventh tick box unticked', async () => {
+    const harness = await manyMessages(11);
+    pick(harness, ...Array.from({ length: 10 }, (_, i) => i));
+    await harness.settle();
+    const boxes = harness.queryAll('input.pick') as HTMLInputElement[];
+    boxes[10].click();
+    await harness.settle();
+    expect(boxes[10].checked).toBe(false);
+    boxes[0].click();
+    await harness.settle();
+    expect(boxes[0].checked).toBe(false);
+    expect(harness.page.selectedGroupMessages()).toHaveLength(9);
+    expect(toastTexts(harness)).toEqual(['chatMaxSelectMessages']);
+  });
+
   it('ticks boxes in compact bubbles only, and keeps ticks across a regrouping', async () => {
     const harness = await manyMessages(3);
     const prefs = TestBed.inject(ChatPreferencesService);

@@ -43,5 +43,12 @@ export class MessageEntryComponent {
   protected readonly showsTick = computed(
     () => this.isSelectingMode() && this.bubbleMode() === 'compact',
   );
+  /** The page decides (it may refuse a pick); until it answers the box shows the group's state. */
+  protected onPick(event: Event): void {
+    const box = event.target as HTMLInputElement;
+    this.selectChange.emit(box.checked);
+    box.checked = this.group().selected;
+  }
+
   protected readonly hasSegments = computed(() => this.group().messages.length > 0);
 }
