@@ -7,7 +7,7 @@ import {
   ImageCropperModalComponent,
 } from '../../widgets/image-cropper/image-cropper-modal.component';
 import { ChatLook } from './chat-look';
-import { PersonaForm, emptyPersonaForm } from './session-setup';
+import { PersonaForm, emptyPersonaForm, formOfPersona, formOfRoleText } from './session-setup';
 import { RELATIONSHIP_MODES } from './chat-records';
 
 const ROLE_PICTURE_TYPES = [
@@ -19,23 +19,6 @@ const ROLE_PICTURE_TYPES = [
   'image/heic',
 ];
 const RESTART_TOAST_MS = 2000;
-
-/** A persona's own texts and picture in the role form. */
-function formOfPersona(persona: Persona): PersonaForm {
-  return {
-    ...emptyPersonaForm(),
-    persona,
-    name: persona.name ?? '',
-    bio: persona.bio ?? '',
-    interests: persona.interests ?? '',
-    imageUrl: persona.avatarUrl ?? '',
-  };
-}
-
-/** A free-text role: no persona, only the role text. */
-function formOfRoleText(bio: string): PersonaForm {
-  return { ...emptyPersonaForm(), bio };
-}
 
 /** The session's mode with its relationship labels, the user's role, and the restart. */
 @Directive()

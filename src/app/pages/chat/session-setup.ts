@@ -26,6 +26,23 @@ export const emptyPersonaForm = (): PersonaForm => ({
   loading: false,
 });
 
+/** A persona's own texts and picture in the role form. */
+export function formOfPersona(persona: Persona): PersonaForm {
+  return {
+    ...emptyPersonaForm(),
+    persona,
+    name: persona.name ?? '',
+    bio: persona.bio ?? '',
+    interests: persona.interests ?? '',
+    imageUrl: persona.avatarUrl ?? '',
+  };
+}
+
+/** A free-text role: no persona, only the role text. */
+export function formOfRoleText(bio: string): PersonaForm {
+  return { ...emptyPersonaForm(), bio };
+}
+
 export interface SessionRole {
   selectedPersona: Persona | null;
   personaForm: PersonaForm;
@@ -41,10 +58,7 @@ export function sessionRole(
   if (!session.personaId) {
     return {
       selectedPersona: null,
-      personaForm: {
-        ...emptyPersonaForm(),
-        bio: session.customPersona || character?.userRole || '',
-      },
+      personaForm: formOfRoleText(session.customPersona || character?.userRole || ''),
     };
   }
   const persona = personas.find((entry) => entry.id === session.personaId) ?? personas[0] ?? null;
