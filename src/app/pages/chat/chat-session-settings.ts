@@ -1,6 +1,5 @@
 import { Directive, signal, viewChild } from '@angular/core';
 import { takeUntil } from 'rxjs';
-import { Persona } from '../../core/models/persona';
 import { RELATIONSHIP_LABELS, RelationshipMetadata } from '../../core/tables/relationship-labels';
 import {
   ImageCropResult,
