@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ChatSelection } from './chat-selection';
 import { getHeartColor } from './chat-header/chat-header.component';
 
@@ -25,7 +25,7 @@ export abstract class ChatPanels extends ChatSelection {
   chatResizeStartY = 0;
   chatResizeStartHeight = 0;
   /** The desktop row (chat column, divider and side panel), whose right edge the drag measures from. */
-  protected desktopRow: HTMLElement | null = null;
+  private readonly desktopRow = viewChild<ElementRef<HTMLElement>>('desktopRow');
   private endDrag: (() => void) | null = null;
 
   startChatResize(event: MouseEvent | TouchEvent): void {
@@ -58,7 +58,7 @@ export abstract class ChatPanels extends ChatSelection {
     body.style.userSelect = 'none';
     const move = (moved: MouseEvent | TouchEvent): void => {
       const point = pointerOf(moved);
-      const row = this.desktopRow;
+      const row = this.desktopRow()?.nativeElement;
       if (!point || !row || !this.isResizing()) return;
       const width = row.getBoundingClientRect().right - point.x;
       // Out of range is ignored, not clamped.

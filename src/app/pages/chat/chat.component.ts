@@ -2,7 +2,6 @@ import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
   computed,
@@ -10,7 +9,6 @@ import {
   inject,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -154,12 +152,9 @@ export class ChatComponent extends ChatPanels implements OnInit, OnDestroy {
     () => this.isLoadingChat() || this.isCreatingSession(),
   );
 
-  private readonly desktopRowRef = viewChild<ElementRef<HTMLElement>>('desktopRow');
-
   constructor() {
     super();
     loadChatFonts(this.document);
-    effect(() => (this.desktopRow = this.desktopRowRef()?.nativeElement ?? null));
     // A layout switch draws a new bottom detector: watch that one.
     effect(() => {
       const detector = this.bottomDetector();
