@@ -23,7 +23,7 @@ const typeAndSend = async (harness: ChatPageHarness, text: string) => {
   harness.query<HTMLButtonElement>('app-chat-input .send-button')?.click();
   await harness.settle();
 };
-const draft = (harness: ChatPageHarness) => harness.page.chatInputComponent()?.message().content;
+const draft = (harness: ChatPageHarness) => harness.stream.chatInputComponent()?.message().content;
 const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
 const entries = (harness: ChatPageHarness) => harness.queryAll('[data-message-entry]');
 
@@ -33,15 +33,14 @@ afterEach(() => vi.unstubAllGlobals());
 describe('ChatComponent: loading and session preparation', () => {
   it('loads the character, its session and the joint answers', async () => {
     const harness = await mountChatPage();
-    const { page } = harness;
     expect(document.title).toBe('Tavio AI - Phupha');
-    expect(page.isLoadingChat()).toBe(false);
-    expect(page.sessionId()).toBe('session-1');
-    expect(page.imageList).toEqual([CHARACTER.avatarUrl, 'u.png']);
-    expect(page.note().noteHistory).toEqual([{ id: 'n1', content: 'likes tea' }]);
-    expect(page.character()?.situation).toBe('Rain at the bus stop, Mali waits');
-    expect(page.relationshipForm()).toBe(RELATIONSHIP_LABELS);
-    expect(page.userCoins).toBe(500);
+    expect(harness.loader.isLoadingChat()).toBe(false);
+    expect(harness.state.sessionId()).toBe('session-1');
+    expect(harness.state.imageList).toEqual([CHARACTER.avatarUrl, 'u.png']);
+    expect(harness.info.note().noteHistory).toEqual([{ id: 'n1', content: 'likes tea' }]);
+    expect(harness.state.character()?.situation).toBe('Rain at the bus stop, Mali waits');
+    expect(harness.settings.relationshipForm()).toBe(RELATIONSHIP_LABELS);
+    expect(harness.state.userCoins).toBe(500);
     expect(entries(harness)).toHaveLength(1);
     expect(harness.query('.intro')?.textContent).toContain('Rain at the bus stop, Mali waits');
   });
@@ -60,7 +59,7 @@ describe('ChatComponent: loading and session preparation', () => {
       configure: ({ chat }) => (chat.session = throwError(() => new Error('500'))),
     });
     expect(harness.navigations).toEqual([['/']]);
-    expect(harness.page.isLoadingChat()).toBe(false);
+    expect(harness.loader.isLoadingChat()).toBe(false);
   });
 
   it.each([
@@ -75,7 +74,7 @@ describe('ChatComponent: loading and session preparation', () => {
       configure: ({ chat }) => (chat.liked = of(answer as LikedCharactersResponse)),
     });
     expect(harness.navigations).toEqual([]);
-    expect(harness.page.isLiked()).toBe(liked);
+    expect(harness.state.isLiked()).toBe(liked);
     expect(entries(harness)).toHaveLength(1);
   });
 
@@ -85,7 +84,7 @@ describe('ChatComponent: loading and session preparation', () => {
       configure: ({ chat }) =>
         (chat.session = of({ hasSession: true, chatSession: session({ messages }) })),
     });
-    expect(harness.page.groupedMessages()).toHaveLength(500);
+    expect(harness.messages.groupedMessages()).toHaveLength(500);
     const shown = entries(harness);
     expect(shown).toHaveLength(WINDOW_INITIAL);
     expect(shown.at(-1)?.dataset['groupId']).toBe('msg-499');
@@ -97,7 +96,7 @@ describe('ChatComponent: loading and session preparation', () => {
     harness.page.ionViewDidLeave();
     await harness.settle();
     expect(entries(harness)).toHaveLength(0);
-    expect(harness.page.isPreventTriggerCoinDeduct()).toBe(true);
+    expect(harness.visit.isPreventTriggerCoinDeduct()).toBe(true);
     harness.page.ionViewWillEnter();
     await harness.settle();
     expect(harness.chat.sessionRequests).toBe(2);
@@ -125,9 +124,9 @@ describe('ChatComponent: the start wizard', () => {
 
   it('opens the wizard without a session and keeps its start locked until the answer', async () => {
     const harness = await withoutSession();
-    expect(harness.page.modal.showStartChatWizardModal()).toBe(true);
+    expect(harness.modal.showStartChatWizardModal()).toBe(true);
     expect(wizard(harness)?.isLoading()).toBe(false);
-    harness.page.onCreateChatSesssion(form);
+    harness.loader.onCreateChatSesssion(form);
     await harness.settle();
     expect(harness.chat.createCalls).toEqual([
       ['char-1', 'relationship', '', RELATIONSHIP_LABELS, '', '', null],
@@ -139,18 +138,18 @@ describe('ChatComponent: the start wizard', () => {
       personas: [],
     });
     await harness.settle();
-    expect(harness.page.modal.showStartChatWizardModal()).toBe(false);
-    expect(harness.page.sessionId()).toBe('new-1');
-    expect(harness.page.selectedChatMode()).toBe('relationship');
+    expect(harness.modal.showStartChatWizardModal()).toBe(false);
+    expect(harness.state.sessionId()).toBe('new-1');
+    expect(harness.state.selectedChatMode()).toBe('relationship');
     expect(harness.characters.recentRequests).toBe(1);
   });
 
   it('leaves the wizard open and unlocked when the start fails', async () => {
     const harness = await withoutSession();
-    harness.page.onCreateChatSesssion(form);
+    harness.loader.onCreateChatSesssion(form);
     harness.chat.created.error(new Error('500'));
     await harness.settle();
-    expect(harness.page.modal.showStartChatWizardModal()).toBe(true);
+    expect(harness.modal.showStartChatWizardModal()).toBe(true);
     expect(wizard(harness)?.isLoading()).toBe(false);
     expect(harness.characters.recentRequests).toBe(1);
     expect(harness.toasts).toEqual([]);
@@ -161,8 +160,7 @@ describe('ChatComponent: sending and the streamed reply', () => {
   it('sends, streams the reply in pieces and files it with the server ids', async () => {
     const harness = await mountChatPage();
     await typeAndSend(harness, '  Hello there  ');
-    const { page } = harness;
-    const [sent] = page.rawMessages.slice(-1);
+    const [sent] = harness.messages.rawMessages.slice(-1);
     expect(sent).toMatchObject({ content: 'Hello there', sender: 'USER', imageUrl: '' });
     expect(sent.id).toMatch(/^temp_\d+_[0-9a-z]+$/);
     expect(draft(harness)).toBe('');
@@ -180,11 +178,11 @@ describe('ChatComponent: sending and the streamed reply', () => {
     ]);
     expect((args[9] as { id: string }[]).at(-1)?.id).toBe(sent.id);
     expect(args[10]).toBe(sent.id);
-    expect(page.isTyping()).toBe(true);
+    expect(harness.stream.isTyping()).toBe(true);
     expect(harness.query('[data-streaming-entry] .dots')).not.toBeNull();
 
     const before = entries(harness);
-    const groups = page.groupedMessages();
+    const groups = harness.messages.groupedMessages();
     await harness.emit(
       { type: 'userMessage', deductedCoins: 10 },
       { type: 'botMessageStart' },
@@ -193,7 +191,7 @@ describe('ChatComponent: sending and the streamed reply', () => {
     );
     expect(harness.query('[data-streaming-entry] .text')?.textContent).toBe('*nods* "Hi');
     // The finished messages are neither rebuilt nor redrawn while the reply streams.
-    expect(page.groupedMessages()).toBe(groups);
+    expect(harness.messages.groupedMessages()).toBe(groups);
     expect(entries(harness)).toEqual(before);
 
     await harness.emit({
@@ -203,10 +201,14 @@ describe('ChatComponent: sending and the streamed reply', () => {
       tempMessageId: sent.id,
       userMessageId: 'msg-user',
     });
-    expect(page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1', 'msg-user', 'msg-bot']);
-    expect(page.rawMessages.at(-1)?.content).toBe('*nods* "Hi!"');
+    expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual([
+      'msg-1',
+      'msg-user',
+      'msg-bot',
+    ]);
+    expect(harness.messages.rawMessages.at(-1)?.content).toBe('*nods* "Hi!"');
     expect(harness.coins.balance.value).toBe(490);
-    expect(page.isTyping()).toBe(false);
+    expect(harness.stream.isTyping()).toBe(false);
     expect(harness.query('[data-streaming-entry]')).toBeNull();
     expect(entries(harness).map((entry) => entry.dataset['groupId'])).toEqual([
       'msg-1',
@@ -231,7 +233,7 @@ describe('ChatComponent: sending and the streamed reply', () => {
     await typeAndSend(harness, text);
     expect(toastTexts(harness)).toEqual([toast]);
     expect(harness.chat.streams).toHaveLength(0);
-    expect(harness.page.rawMessages).toHaveLength(1);
+    expect(harness.messages.rawMessages).toHaveLength(1);
     expect(draft(harness)).toBe(text);
   });
 
@@ -245,9 +247,9 @@ describe('ChatComponent: sending and the streamed reply', () => {
     harness.latestStream().events.error(failure);
     await harness.settle();
     expect(toastTexts(harness)).toEqual([toast]);
-    expect(harness.page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+    expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
     expect(draft(harness)).toBe('Are you there?');
-    expect(harness.page.isTyping()).toBe(false);
+    expect(harness.stream.isTyping()).toBe(false);
     expect(harness.query('[data-streaming-entry]')).toBeNull();
   });
 
@@ -259,10 +261,10 @@ describe('ChatComponent: sending and the streamed reply', () => {
       { type: 'error', error: 'The reply was interrupted' },
     );
     expect(toastTexts(harness)).toEqual(['The reply was interrupted']);
-    expect(harness.page.rawMessages.map((copy) => copy.sender)).toEqual(['BOT', 'USER']);
-    expect(harness.page.rawMessages[1].id).toMatch(/^temp_/);
+    expect(harness.messages.rawMessages.map((copy) => copy.sender)).toEqual(['BOT', 'USER']);
+    expect(harness.messages.rawMessages[1].id).toMatch(/^temp_/);
     expect(draft(harness)).toBe('');
-    expect(harness.page.isStreaming()).toBe(false);
+    expect(harness.stream.isStreaming()).toBe(false);
   });
 
   it('files what arrived when the body ends without a final event, and sends again', async () => {
@@ -276,24 +278,24 @@ describe('ChatComponent: sending and the streamed reply', () => {
     harness.latestStream().events.complete();
     await harness.settle();
     expect(harness.coins.balance.value).toBe(490);
-    const reply = harness.page.rawMessages.at(-1);
+    const reply = harness.messages.rawMessages.at(-1);
     expect(reply).toMatchObject({ sender: 'BOT', content: '"Half a reply' });
     expect(reply?.id).toMatch(/^temp_/);
-    expect(harness.page.isTyping()).toBe(false);
+    expect(harness.stream.isTyping()).toBe(false);
     await typeAndSend(harness, 'Again');
     expect(harness.chat.streams).toHaveLength(2);
   });
 
   it('puts the previous reply back when a regeneration fails', async () => {
     const harness = await mountChatPage();
-    const previous = harness.page.rawMessages[0];
-    await harness.page.sendMessage(undefined, false, true);
+    const previous = harness.messages.rawMessages[0];
+    await harness.stream.sendMessage(undefined, false, true);
     await harness.settle();
-    expect(harness.page.rawMessages).toEqual([]);
+    expect(harness.messages.rawMessages).toEqual([]);
     expect(harness.latestStream().args.slice(2, 7)).toEqual(['', 'roleplay', false, true, false]);
     harness.latestStream().events.error(new Error('HTTP error! status: 500'));
     await harness.settle();
-    expect(harness.page.rawMessages).toEqual([previous]);
+    expect(harness.messages.rawMessages).toEqual([previous]);
     expect(entries(harness)).toHaveLength(1);
   });
 
@@ -302,7 +304,7 @@ describe('ChatComponent: sending and the streamed reply', () => {
       configure: ({ chat }) =>
         (chat.session = of({ hasSession: true, chatSession: session({ messages: [message(2)] }) })),
     });
-    await harness.page.sendMessage(undefined, false, true);
+    await harness.stream.sendMessage(undefined, false, true);
     expect(harness.chat.streams).toHaveLength(0);
     expect(harness.toasts).toEqual([]);
   });
@@ -310,16 +312,16 @@ describe('ChatComponent: sending and the streamed reply', () => {
   it('takes the message back when its picture cannot be uploaded', async () => {
     const harness = await mountChatPage();
     const picture = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
-    await harness.page.sendMessage({ content: 'Look!', file: picture });
+    await harness.stream.sendMessage({ content: 'Look!', file: picture });
     await harness.settle();
-    expect(harness.page.rawMessages.at(-1)?.imageUrl).toMatch(/^data:image\/png;base64,/);
+    expect(harness.messages.rawMessages.at(-1)?.imageUrl).toMatch(/^data:image\/png;base64,/);
     harness.chat.upload.next({ success: false });
     await harness.settle();
     expect(toastTexts(harness)).toEqual(['chatImageUploadError']);
-    expect(harness.page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+    expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
     expect(draft(harness)).toBe('Look!');
     expect(harness.chat.streams).toHaveLength(0);
-    expect(harness.page.isTyping()).toBe(false);
+    expect(harness.stream.isTyping()).toBe(false);
   });
 
   it('adds the reply score in a relationship mode and stores a zero score', async () => {
@@ -336,29 +338,29 @@ describe('ChatComponent: sending and the streamed reply', () => {
       botMessage: { id: 'b1', content: '"Me too"' },
       score: 3,
     });
-    expect(harness.page.currentScore()).toBe(43);
-    expect(harness.page.rawMessages.at(-1)?.relationScore).toBe(3);
+    expect(harness.settings.currentScore()).toBe(43);
+    expect(harness.messages.rawMessages.at(-1)?.relationScore).toBe(3);
     await typeAndSend(harness, 'Really?');
     await harness.emit({ type: 'complete', botMessage: { id: 'b2', content: '"Yes"' }, score: 0 });
-    expect(harness.page.currentScore()).toBe(43);
-    expect(harness.page.rawMessages.at(-1)?.relationScore).toBe(0);
+    expect(harness.settings.currentScore()).toBe(43);
+    expect(harness.messages.rawMessages.at(-1)?.relationScore).toBe(0);
   });
 
   it('keeps a final event with a temporary id but no server id from renaming', async () => {
     const harness = await mountChatPage();
     await typeAndSend(harness, 'Hi');
-    const sent = harness.page.rawMessages.at(-1);
+    const sent = harness.messages.rawMessages.at(-1);
     await harness.emit({ type: 'complete', tempMessageId: sent?.id });
-    expect(harness.page.rawMessages.at(-1)?.id).toBe(sent?.id);
+    expect(harness.messages.rawMessages.at(-1)?.id).toBe(sent?.id);
   });
 
   it('scrolls once per second while the reply streams and the list stays at its end', async () => {
     const harness = await mountChatPage();
     setBottomInView(true);
-    const scroll = vi.spyOn(harness.page, 'scrollToBottom');
+    const scroll = vi.spyOn(harness.scrolling, 'scrollToBottom');
     vi.useFakeTimers();
     try {
-      await harness.page.sendMessage({ content: 'Hi', file: null });
+      await harness.stream.sendMessage({ content: 'Hi', file: null });
       for (let index = 0; index < 10; index++) {
         harness.latestStream().events.next({ type: 'botMessageChunk', content: 'x' });
         vi.advanceTimersByTime(150);
@@ -382,7 +384,7 @@ describe('ChatComponent: sending and the streamed reply', () => {
     await harness.settle();
     const popover = document.querySelector<HTMLElement & { isOpen: boolean }>('ion-popover');
     expect(popover?.isOpen).toBe(true);
-    harness.page.onMenuDismiss(
+    harness.actions.onMenuDismiss(
       new CustomEvent('ionPopoverDidDismiss', { detail: { data: { action: 'translate' } } }),
     );
     await vi.waitFor(() => expect(harness.chat.streams).toHaveLength(1));

@@ -12,7 +12,7 @@ import { BaseComponent } from '../../../core/base/base.component';
 import { ChatPreferencesService } from '../../../core/chat-preferences/chat-preferences.service';
 import { CharacterNote } from '../../../core/models/chat';
 import { SharedChatGroup } from '../../../core/models/moment';
-import { ChatNoteState, NoteTab } from '../chat-page-state';
+import { ChatNoteState, NoteTab } from '../page/chat-info-dialogs.service';
 import { ChatModalName, ChatModalService } from '../dialog-state/chat-modal.service';
 import { BulkDeleteModalComponent } from '../dialogs/bulk-delete/bulk-delete-modal.component';
 import { ImageViewerModalComponent } from '../dialogs/image-viewer/image-viewer-modal.component';

@@ -28,6 +28,19 @@ import { NativeBridge } from '../../../core/platform/native-bridge';
 import { SoundService } from '../../../core/sound/sound.service';
 import { AppService } from '../../../core/stores/app.service';
 import { ChatComponent } from '../chat.component';
+import { ChatModalService } from '../dialog-state/chat-modal.service';
+import { ChatActions } from '../page/chat-actions.service';
+import { ChatInfoDialogs } from '../page/chat-info-dialogs.service';
+import { ChatLook } from '../page/chat-look.service';
+import { ChatMessages } from '../page/chat-messages.service';
+import { ChatPanels } from '../page/chat-panels.service';
+import { ChatScrolling } from '../page/chat-scrolling.service';
+import { ChatSelection } from '../page/chat-selection.service';
+import { ChatSessionLoader } from '../page/chat-session-loader.service';
+import { ChatSessionSettings } from '../page/chat-session-settings.service';
+import { ChatSessionState } from '../page/chat-session-state.service';
+import { ChatStream } from '../page/chat-stream.service';
+import { ChatVisit } from '../page/chat-visit.service';
 
 export const MODES: ChatModeOption[] = [
   { value: 'roleplay', label: 'Roleplay', description: '', icon: '', baseCoinCostPerMessage: 10 },
@@ -196,6 +209,20 @@ class FakeIntersectionObserver {
 export interface ChatPageHarness {
   fixture: ComponentFixture<ChatComponent>;
   page: ChatComponent;
+  /** The page's own services, as its template reaches them. */
+  modal: ChatModalService;
+  visit: ChatVisit;
+  state: ChatSessionState;
+  messages: ChatMessages;
+  panels: ChatPanels;
+  scrolling: ChatScrolling;
+  look: ChatLook;
+  settings: ChatSessionSettings;
+  info: ChatInfoDialogs;
+  stream: ChatStream;
+  selection: ChatSelection;
+  actions: ChatActions;
+  loader: ChatSessionLoader;
   element: HTMLElement;
   chat: FakeChatService;
   characters: FakeCharacterService;
@@ -264,9 +291,24 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   });
   const fixture = TestBed.createComponent(ChatComponent);
   const element = fixture.nativeElement as HTMLElement;
+  const own = <T>(token: new (...args: never[]) => T): T =>
+    fixture.debugElement.injector.get(token);
   const harness: ChatPageHarness = {
     fixture,
     page: fixture.componentInstance,
+    modal: own(ChatModalService),
+    visit: own(ChatVisit),
+    state: own(ChatSessionState),
+    messages: own(ChatMessages),
+    panels: own(ChatPanels),
+    scrolling: own(ChatScrolling),
+    look: own(ChatLook),
+    settings: own(ChatSessionSettings),
+    info: own(ChatInfoDialogs),
+    stream: own(ChatStream),
+    selection: own(ChatSelection),
+    actions: own(ChatActions),
+    loader: own(ChatSessionLoader),
     element,
     chat,
     characters,

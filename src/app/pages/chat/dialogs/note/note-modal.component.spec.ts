@@ -5,7 +5,7 @@ import { CharacterNote } from '../../../../core/models/chat';
 import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
 import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
-import { ChatNoteState } from '../../chat-page-state';
+import { ChatNoteState } from '../../page/chat-info-dialogs.service';
 import { NoteModalComponent } from './note-modal.component';
 
 const FIRST: CharacterNote = {

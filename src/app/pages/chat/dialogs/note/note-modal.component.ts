@@ -18,7 +18,7 @@ import { CharacterNote } from '../../../../core/models/chat';
 import { ThaiDateTimePipe } from '../../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { TabsComponent } from '../../../../widgets/tabs/tabs.component';
-import { ChatNoteState, NoteTab } from '../../chat-page-state';
+import { ChatNoteState, NoteTab } from '../../page/chat-info-dialogs.service';
 
 /** The session's note and the user's earlier notes for the character; the chat page saves. */
 @Component({

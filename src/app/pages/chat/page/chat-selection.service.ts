@@ -1,10 +1,15 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { takeUntil } from 'rxjs';
-import { FeedService } from '../../core/api/feed.service';
-import { SharedChatGroup } from '../../core/models/moment';
-import { ASSETS_MAP } from '../../core/tables/assets-map';
-import { ChatInfoDialogs } from './chat-info-dialogs';
-import { ChatMessageCopy, ChatMessageGroup, isTempId } from './chat-records';
+import { ChatService } from '../../../core/api/chat.service';
+import { FeedService } from '../../../core/api/feed.service';
+import { SharedChatGroup } from '../../../core/models/moment';
+import { NotificationService } from '../../../core/notification/notification.service';
+import { ASSETS_MAP } from '../../../core/tables/assets-map';
+import { ChatMessageCopy, ChatMessageGroup, isTempId } from '../chat-records';
+import { ChatModalService } from '../dialog-state/chat-modal.service';
+import { ChatMessages } from './chat-messages.service';
+import { ChatSessionState } from './chat-session-state.service';
+import { ChatVisit } from './chat-visit.service';
 
 const MAX_SELECTED = 10;
 const DONE_TOAST_MS = 2000;
@@ -31,15 +36,25 @@ export function sharedImageUrl(
 }
 
 /** Picking messages, then sharing them as a moment or deleting them together. */
-@Directive()
-export abstract class ChatSelection extends ChatInfoDialogs {
+@Injectable()
+export class ChatSelection {
   private readonly feedService = inject(FeedService);
+  private readonly chatService = inject(ChatService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly modal = inject(ChatModalService);
+  private readonly state = inject(ChatSessionState);
+  private readonly messages = inject(ChatMessages);
+  private readonly visit = inject(ChatVisit);
 
   readonly isSelectingMode = signal(false);
   readonly selectedGroupMessages = signal<ChatMessageGroup[]>([]);
   readonly objectToShare = signal<SharedChatGroup[]>([]);
   readonly sharingMessage = signal('');
   readonly isSharingMessage = signal(false);
+
+  constructor() {
+    this.visit.onEnd(() => this.cancelSelection());
+  }
 
   onSelectMessage(group: ChatMessageGroup): void {
     const selection = this.selectedGroupMessages();
@@ -71,12 +86,6 @@ export abstract class ChatSelection extends ChatInfoDialogs {
     this.markSelected();
   }
 
-  /** Regrouping builds fresh groups: their ticks come back from the selection. */
-  override groupMessages(): void {
-    super.groupMessages();
-    if (this.isSelectingMode()) this.markSelected();
-  }
-
   onShareMesasge(): void {
     if (!this.isSelectingMode()) return;
     const shares = this.selectedGroupMessages().map((group) => this.toShare(group));
@@ -98,7 +107,7 @@ export abstract class ChatSelection extends ChatInfoDialogs {
     // Not cut off with the page: the answer still tells the user how the share went.
     this.feedService
       .shareMessageToFeed({
-        characterId: this.character()?.id ?? '',
+        characterId: this.state.character()?.id ?? '',
         content,
         sharingMessage: this.sharingMessage(),
       })
@@ -144,11 +153,11 @@ export abstract class ChatSelection extends ChatInfoDialogs {
       this.notificationService.showError('chatCannotDeleteTempMessage');
       return;
     }
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!sessionId) return;
     this.chatService
       .bulkDeleteMessages(sessionId, ids)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (!res.success) {
@@ -157,25 +166,20 @@ export abstract class ChatSelection extends ChatInfoDialogs {
           }
           this.notificationService.showSuccess('chatMessageDeleted', DONE_TOAST_MS);
           const deleted = new Set(ids);
-          this.rawMessages = this.rawMessages.filter((copy) => !deleted.has(copy.id));
+          this.messages.remove((copy) => !deleted.has(copy.id));
           this.cancelSelection();
-          this.groupMessages();
+          this.messages.groupMessages();
           this.modal.close();
         },
         error: () => this.notificationService.showError('chatCannotDeleteMessage'),
       });
   }
 
-  override clearObject(): void {
-    super.clearObject();
-    this.cancelSelection();
-  }
-
   private toShare(group: ChatMessageGroup): SharedChatGroup {
     const isUser = group.sender === 'USER';
-    const user = this.currentUser();
-    const character = this.character();
-    const copy = this.rawMessages.find((entry) => entry.id === group.groupId);
+    const user = this.state.currentUser();
+    const character = this.state.character();
+    const copy = this.messages.find(group.groupId);
     const time = group.messages[0]?.timestamp ?? copy?.timestamp;
     const readable = time instanceof Date && Number.isFinite(time.getTime());
     return {
@@ -183,8 +187,8 @@ export abstract class ChatSelection extends ChatInfoDialogs {
       sender: group.sender,
       imageUrl: sharedImageUrl(group, copy),
       name: isUser
-        ? user?.name || this.text('chatDefaultYou')
-        : character?.name || this.text('chatDefaultCharacter'),
+        ? user?.name || this.visit.text('chatDefaultYou')
+        : character?.name || this.visit.text('chatDefaultCharacter'),
       avatarUrl: (isUser ? user?.imageUrl : character?.avatarUrl) || ASSETS_MAP.DEFAULT_AVATAR,
       timestamp: readable ? time.toISOString() : '',
       messages: group.messages.map((segment) => ({
@@ -197,11 +201,6 @@ export abstract class ChatSelection extends ChatInfoDialogs {
   /** Writes each group's tick from the selection, as new group objects so their entries redraw. */
   private markSelected(): void {
     const picked = new Set(this.selectedGroupMessages().map((group) => group.groupId));
-    this.groupedMessages.update((groups) =>
-      groups.map((group) => {
-        const selected = picked.has(group.groupId);
-        return group.selected === selected ? group : { ...group, selected };
-      }),
-    );
+    this.messages.markSelected(picked, this.isSelectingMode());
   }
 }

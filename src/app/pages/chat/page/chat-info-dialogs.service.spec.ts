@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
-import { ChatPageHarness, mountChatPage, session } from './testing/chat-page-test-bed';
+import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { ChatPageHarness, mountChatPage, session } from '../testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -15,8 +15,8 @@ const withNote = (note: string, mode = 'roleplay') =>
 describe('ChatComponent: note', () => {
   it('refuses the note in the lite mode', async () => {
     const harness = await withNote('', 'lite');
-    harness.page.openNote();
-    expect(harness.page.modal.activeModal()).toBe('none');
+    harness.info.openNote();
+    expect(harness.modal.activeModal()).toBe('none');
     expect(harness.toasts.at(-1)).toMatchObject({
       message: 'chatNoteNotAvailableLite',
       duration: 3000,
@@ -27,11 +27,11 @@ describe('ChatComponent: note', () => {
     const harness = await withNote('likes tea');
     const update = vi.fn();
     Object.assign(harness.chat, { updateNote: update });
-    harness.page.openNote();
-    harness.page.onEdittingNoteContent('  likes tea \n');
-    harness.page.confirmNote();
+    harness.info.openNote();
+    harness.info.onEdittingNoteContent('  likes tea \n');
+    harness.info.confirmNote();
     expect(update).not.toHaveBeenCalled();
-    expect(harness.page.modal.activeModal()).toBe('none');
+    expect(harness.modal.activeModal()).toBe('none');
   });
 
   it('saves the draft as typed, then reloads the history', async () => {
@@ -39,24 +39,24 @@ describe('ChatComponent: note', () => {
     const update = vi.fn(() => of({ success: true }));
     const history = vi.fn(() => of({ success: true, data: [{ id: 'n2', content: ' hi ' }] }));
     Object.assign(harness.chat, { updateNote: update, getNoteHistory: history });
-    harness.page.openNote();
-    harness.page.onEdittingNoteContent(' hi ');
-    harness.page.confirmNote();
+    harness.info.openNote();
+    harness.info.onEdittingNoteContent(' hi ');
+    harness.info.confirmNote();
     await harness.settle();
     expect(update).toHaveBeenCalledWith('session-1', ' hi ', '');
-    expect(harness.page.note().noteContent).toBe(' hi ');
-    expect(harness.page.note().noteHistory).toEqual([{ id: 'n2', content: ' hi ' }]);
-    expect(harness.page.modal.activeModal()).toBe('none');
+    expect(harness.info.note().noteContent).toBe(' hi ');
+    expect(harness.info.note().noteHistory).toEqual([{ id: 'n2', content: ' hi ' }]);
+    expect(harness.modal.activeModal()).toBe('none');
   });
 
   it('keeps the dialog open with an error when the save is refused', async () => {
     const harness = await withNote('');
     Object.assign(harness.chat, { updateNote: () => of({ success: false }) });
-    harness.page.openNote();
-    harness.page.onEdittingNoteContent('new');
-    harness.page.confirmNote();
+    harness.info.openNote();
+    harness.info.onEdittingNoteContent('new');
+    harness.info.confirmNote();
     await harness.settle();
-    expect(harness.page.modal.activeModal()).toBe('note');
+    expect(harness.modal.activeModal()).toBe('note');
     expect(toastTexts(harness)).toContain('chatCannotUpdateNote');
   });
 
@@ -64,11 +64,11 @@ describe('ChatComponent: note', () => {
     const harness = await withNote('old');
     const update = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateNote: update });
-    harness.page.onNoteTabSelected('history');
-    harness.page.reuseNote({ id: 'n1', content: 'likes tea' });
+    harness.info.onNoteTabSelected('history');
+    harness.info.reuseNote({ id: 'n1', content: 'likes tea' });
     await harness.settle();
     expect(update).toHaveBeenCalledWith('session-1', 'likes tea', 'n1');
-    expect(harness.page.note()).toMatchObject({
+    expect(harness.info.note()).toMatchObject({
       noteContent: 'likes tea',
       edittingNoteContent: 'likes tea',
       selectedNoteTab: 'note',
@@ -85,10 +85,10 @@ describe('ChatComponent: note', () => {
       deleteNote: () => of({ success }),
       getNoteHistory: history,
     });
-    harness.page.confirmDeleteNote('n1');
+    harness.info.confirmDeleteNote('n1');
     await harness.settle();
     expect(history).toHaveBeenCalledWith('char-1');
-    expect(harness.page.note().noteHistory).toEqual([]);
+    expect(harness.info.note().noteHistory).toEqual([]);
     expect(toastTexts(harness)).toContain(toast);
   });
 });
@@ -99,18 +99,18 @@ describe('ChatComponent: memory', () => {
     Object.assign(harness.chat, {
       getSessionMemory: () => of({ success: true, memory: 'met at the bus stop' }),
     });
-    harness.page.openMemory();
+    harness.info.openMemory();
     await harness.settle();
-    expect(harness.page.memoryContent()).toBe('met at the bus stop');
-    expect(harness.page.modal.activeModal()).toBe('memory');
+    expect(harness.info.memoryContent()).toBe('met at the bus stop');
+    expect(harness.modal.activeModal()).toBe('memory');
   });
 
   it('names the new state only once the server has taken it', async () => {
     const harness = await withNote('');
     Object.assign(harness.chat, { updateUseMemory: () => of({ success: true }) });
-    harness.page.onMemoryToggle(true);
+    harness.info.onMemoryToggle(true);
     await harness.settle();
-    expect(harness.page.isUseMemory()).toBe(true);
+    expect(harness.info.isUseMemory()).toBe(true);
     expect(toastTexts(harness)).toContain('chatMemoryEnabled');
   });
 
@@ -120,9 +120,9 @@ describe('ChatComponent: memory', () => {
   ])('moves the switch back when the change is %s', async (_case, answer) => {
     const harness = await withNote('');
     Object.assign(harness.chat, { updateUseMemory: answer });
-    harness.page.onMemoryToggle(true);
+    harness.info.onMemoryToggle(true);
     await harness.settle();
-    expect(harness.page.isUseMemory()).toBe(false);
+    expect(harness.info.isUseMemory()).toBe(false);
     expect(toastTexts(harness)).toEqual(expect.arrayContaining(['chatCannotUpdateMemory']));
     expect(toastTexts(harness)).not.toContain('chatMemoryEnabled');
   });
@@ -135,23 +135,23 @@ describe('ChatComponent: scene and like', () => {
     const harness = await withNote('');
     const update = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateScene: update });
-    harness.page.openScene();
-    harness.page.onSceneSelect(scene as never);
+    harness.info.openScene();
+    harness.info.onSceneSelect(scene as never);
     await harness.settle();
-    expect(harness.page.selectedScene()).toEqual(scene);
-    expect(harness.page.modal.activeModal()).toBe('none');
-    harness.page.onSceneSelect(null);
+    expect(harness.state.selectedScene()).toEqual(scene);
+    expect(harness.modal.activeModal()).toBe('none');
+    harness.info.onSceneSelect(null);
     expect(update).toHaveBeenLastCalledWith('session-1', '');
-    expect(harness.page.selectedScene()).toBeNull();
+    expect(harness.state.selectedScene()).toBeNull();
     expect(toastTexts(harness).filter((text) => text === 'chatSceneUpdated')).toHaveLength(1);
   });
 
   it('shows an error when a scene is refused', async () => {
     const harness = await withNote('');
     Object.assign(harness.chat, { updateScene: () => of({ success: false }) });
-    harness.page.onSceneSelect(scene as never);
+    harness.info.onSceneSelect(scene as never);
     await harness.settle();
-    expect(harness.page.selectedScene()).toBeNull();
+    expect(harness.state.selectedScene()).toBeNull();
     expect(toastTexts(harness)).toContain('chatCannotUpdateScene');
   });
 
@@ -160,16 +160,16 @@ describe('ChatComponent: scene and like', () => {
     Object.assign(harness.chat, {
       likeCharacter: () => of({ success: true, data: { isLiked: true, likeSum: 42 } }),
     });
-    harness.page.likeCharacter();
-    expect(harness.page.isLiked()).toBe(true);
-    expect(harness.page.character()?.likeSum).toBe(42);
+    harness.info.likeCharacter();
+    expect(harness.state.isLiked()).toBe(true);
+    expect(harness.state.character()?.likeSum).toBe(42);
   });
 
   it('shows a problem toast when the like request fails', async () => {
     const harness = await withNote('');
     Object.assign(harness.chat, { likeCharacter: () => throwError(() => new Error('500')) });
-    harness.page.likeCharacter();
+    harness.info.likeCharacter();
     expect(toastTexts(harness)).toContain('chatProblemOccurred');
-    expect(harness.page.isLiked()).toBe(false);
+    expect(harness.state.isLiked()).toBe(false);
   });
 });

@@ -1,12 +1,22 @@
-import { DOCUMENT } from '@angular/common';
-import { Directive, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
-import { EditMessageResponse } from '../../core/models/chat';
-import { ChatMessageGroup } from './chat-records';
-import { GenerateImageRequest } from './dialogs/generate-image/confirm-generate-modal.component';
-import { MessageSegment } from '../../core/models/message-segment';
-import { ChatStream } from './chat-stream';
-import { saveImageToGallery } from '../social/feed-detail/save-image-to-gallery';
+import { ChatService } from '../../../core/api/chat.service';
+import { CoinsService } from '../../../core/api/coins.service';
+import { EditMessageResponse } from '../../../core/models/chat';
+import { MessageSegment } from '../../../core/models/message-segment';
+import { NotificationService } from '../../../core/notification/notification.service';
+import { NativeBridge } from '../../../core/platform/native-bridge';
+import { saveImageToGallery } from '../../social/feed-detail/save-image-to-gallery';
+import { ChatMessageGroup } from '../chat-records';
+import { ChatModalService } from '../dialog-state/chat-modal.service';
+import { GenerateImageRequest } from '../dialogs/generate-image/confirm-generate-modal.component';
+import { MessageMenuAction, MessageMenuResult } from '../message-menu/menu-popup.component';
+import { ChatInfoDialogs } from './chat-info-dialogs.service';
+import { ChatMessages } from './chat-messages.service';
+import { ChatSelection } from './chat-selection.service';
+import { ChatSessionState } from './chat-session-state.service';
+import { ChatStream } from './chat-stream.service';
+import { ChatVisit } from './chat-visit.service';
 
 /** The message that the open action dialog works on. */
 export interface MessageActionState {
@@ -28,15 +38,34 @@ export function editableText(segments: readonly MessageSegment[]): string {
     .join('\n\n');
 }
 
-/** Edit, delete, time machine and earlier versions of one message. */
-@Directive()
-export abstract class ChatActions extends ChatStream {
-  private readonly page = inject(DOCUMENT);
+/** The open message menu: the tap it is anchored at and the message it acts on. */
+export interface MenuRequest {
+  event: Event;
+  group: ChatMessageGroup;
+  isLast: boolean;
+  isTyping: boolean;
+}
+
+/** The message menu and what it leads to: edit, delete, time machine, earlier versions, images. */
+@Injectable()
+export class ChatActions {
+  private readonly chatService = inject(ChatService);
+  private readonly coinsService = inject(CoinsService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly nativeBridge = inject(NativeBridge);
+  private readonly modal = inject(ChatModalService);
+  private readonly state = inject(ChatSessionState);
+  private readonly messages = inject(ChatMessages);
+  private readonly stream = inject(ChatStream);
+  private readonly selection = inject(ChatSelection);
+  private readonly info = inject(ChatInfoDialogs);
+  private readonly visit = inject(ChatVisit);
 
   readonly messageAction = signal<MessageActionState>(EMPTY_ACTION);
   readonly regenerateHistory = signal<string[]>([]);
   readonly selectedImageUrl = signal('');
   readonly isSavingImage = signal(false);
+  readonly menuRequest = signal<MenuRequest | null>(null);
 
   onViewImage(url: string): void {
     this.selectedImageUrl.set(url);
@@ -84,20 +113,20 @@ export abstract class ChatActions extends ChatStream {
 
   confirmDeleteMessage(): void {
     const messageId = this.messageAction().selectedMessageId;
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!messageId || !sessionId) return;
     this.chatService
       .deleteMessage(sessionId, messageId)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (!res.success) {
             this.notificationService.showError('chatCannotDeleteMessage');
             return;
           }
-          this.rawMessages = this.rawMessages.filter((message) => message.id !== messageId);
+          this.messages.remove((message) => message.id !== messageId);
           this.messageAction.set(EMPTY_ACTION);
-          this.groupMessages();
+          this.messages.groupMessages();
           this.modal.close();
           this.notificationService.showSuccess('chatMessageDeleted');
         },
@@ -120,12 +149,12 @@ export abstract class ChatActions extends ChatStream {
     if (!messageId) return;
     this.chatService
       .timeMachineChat(messageId)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         // The page loads the character's current session afresh, which is the new one.
         next: (res) =>
           res.success
-            ? this.reloadPage()
+            ? this.info.reloadPage()
             : this.notificationService.showError('chatCannotRestartChat'),
         error: (error) => {
           console.error('Time machine error:', error);
@@ -141,7 +170,7 @@ export abstract class ChatActions extends ChatStream {
 
   /** Opens at once; the list stays empty until (and unless) the read succeeds. */
   onCheckRegenerateHistory(messageId: string): void {
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     this.messageAction.set({ ...EMPTY_ACTION, selectedMessageId: messageId });
     this.regenerateHistory.set([]);
     this.modal.open('regenerateHistory');
@@ -168,11 +197,11 @@ export abstract class ChatActions extends ChatStream {
   }
 
   onGenerateImage(group: ChatMessageGroup): void {
-    if (this.isTyping()) {
+    if (this.stream.isTyping()) {
       this.notificationService.showError('chatPleaseWait');
       return;
     }
-    if (this.userCoins < IMAGE_PRICE) {
+    if (this.state.userCoins < IMAGE_PRICE) {
       this.notificationService.showError('chatNotEnoughCoins');
       return;
     }
@@ -190,15 +219,17 @@ export abstract class ChatActions extends ChatStream {
   confirmGenerateImage(choice: GenerateImageRequest): void {
     this.modal.close();
     const messageId = this.messageAction().selectedMessageId;
-    const sessionId = this.sessionId();
-    const group = this.groupedMessages().find((entry) => entry.messages[0]?.id === messageId);
+    const sessionId = this.state.sessionId();
+    const group = this.messages
+      .groupedMessages()
+      .find((entry) => entry.messages[0]?.id === messageId);
     if (!messageId || !sessionId || !group) return;
     const text = group.messages
       .map((segment) => segment.content)
       .join(' ')
       .trim();
-    this.markGenerating(group.groupId, true);
-    this.isTyping.set(true);
+    this.messages.markGenerating(group.groupId, true);
+    this.stream.setTyping(true);
     // Not cut off at leave: a charged image must still reach the balance shown.
     this.chatService
       .generateChatMessageImage(sessionId, messageId, text, choice.version, choice.options)
@@ -210,11 +241,11 @@ export abstract class ChatActions extends ChatStream {
             this.notificationService.showError('chatCannotGenerateImage');
             return;
           }
-          const message = this.rawMessages.find((entry) => entry.id === messageId);
+          const message = this.messages.find(messageId);
           if (message) {
             message.imageUrl = res.message.imageUrl;
-            this.imageList = [...this.imageList, res.message.imageUrl];
-            this.groupMessages();
+            this.state.imageList = [...this.state.imageList, res.message.imageUrl];
+            this.messages.groupMessages();
           }
           this.messageAction.set(EMPTY_ACTION);
           this.notificationService.showSuccess('chatImageGenerated');
@@ -227,41 +258,73 @@ export abstract class ChatActions extends ChatStream {
       });
   }
 
-  protected reloadPage(): void {
-    this.page.defaultView?.location.reload();
+  /** Shows the message menu at the tapped button; its choice arrives in `onMenuDismiss`. */
+  openMenuPopover(event: Event, group: ChatMessageGroup, isLast: boolean, isTyping: boolean): void {
+    this.menuRequest.set({ event, group, isLast, isTyping });
+  }
+
+  /**
+   * A popover dismissed without a choice does nothing. A choice acts on the message its menu was
+   * drawn for, and a menu asked for while the last one was closing is shown afterwards.
+   */
+  onMenuDismiss(event: Event): void {
+    const result = (event as CustomEvent<{ data?: MessageMenuResult }>).detail?.data;
+    const request = this.menuRequest();
+    const chosen = (result?.group as ChatMessageGroup | undefined) ?? request?.group;
+    this.menuRequest.set(null);
+    if (request && chosen && request.group !== chosen)
+      this.visit.later(0, () => this.menuRequest.set(request));
+    if (result?.action && chosen) this.runMenuAction(result.action, chosen);
+  }
+
+  private runMenuAction(action: MessageMenuAction, group: ChatMessageGroup): void {
+    const messageId = group.messages[0]?.id;
+    switch (action) {
+      case 'translate':
+        this.stream.onTranslate();
+        break;
+      case 'timeMachine':
+        this.onTimeMachineMessage(group.messages);
+        break;
+      case 'generateImage':
+        this.onGenerateImage(group);
+        break;
+      case 'messageHistory':
+        if (messageId) this.onCheckRegenerateHistory(messageId);
+        break;
+      case 'report':
+        this.info.openReportModal();
+        break;
+      case 'select':
+        this.selection.onSelectMessage(group);
+        break;
+    }
   }
 
   private endImageGeneration(groupId: string): void {
-    this.isTyping.set(false);
-    this.markGenerating(groupId, false);
-  }
-
-  /** Replaces the group with a flagged copy, so that its entry redraws. */
-  private markGenerating(groupId: string, isGeneratingImage: boolean): void {
-    this.groupedMessages.update((groups) =>
-      groups.map((entry) => (entry.groupId === groupId ? { ...entry, isGeneratingImage } : entry)),
-    );
+    this.stream.setTyping(false);
+    this.messages.markGenerating(groupId, false);
   }
 
   private applyEdit(messageId: string, content: string, done: () => void): void {
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!messageId || !sessionId) return;
     const request: Observable<EditMessageResponse> = this.chatService.editMessage(
       sessionId,
       messageId,
       content,
     );
-    request.pipe(takeUntil(this.destroy$)).subscribe({
+    request.pipe(takeUntil(this.visit.ended$)).subscribe({
       next: (res) => {
         if (!res.success) {
           this.notificationService.showError('chatCannotEditMessage');
           return;
         }
-        const message = this.rawMessages.find((entry) => entry.id === messageId);
+        const message = this.messages.find(messageId);
         if (message) {
-          this.invalidateMessageCache(messageId);
+          this.messages.invalidateMessageCache(messageId);
           message.content = res.message?.content ?? content;
-          this.groupMessages();
+          this.messages.groupMessages();
           this.notificationService.showSuccess('chatMessageEdited');
         }
         done();

@@ -1,18 +1,18 @@
 import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { FeedService } from '../../core/api/feed.service';
-import { ChatPreferencesService } from '../../core/chat-preferences/chat-preferences.service';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
-import { ChatMessageGroup } from './chat-records';
-import { newestFirst, sharedImageUrl } from './chat-selection';
+import { FeedService } from '../../../core/api/feed.service';
+import { ChatPreferencesService } from '../../../core/chat-preferences/chat-preferences.service';
+import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { ChatMessageGroup } from '../chat-records';
+import { newestFirst, sharedImageUrl } from './chat-selection.service';
 import {
   CHARACTER,
   ChatPageHarness,
   message,
   mountChatPage,
   session,
-} from './testing/chat-page-test-bed';
+} from '../testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -25,9 +25,9 @@ const manyMessages = (count: number) =>
         chatSession: session({ messages: Array.from({ length: count }, (_, i) => message(i)) }),
       })),
   });
-const groups = (harness: ChatPageHarness) => harness.page.groupedMessages();
+const groups = (harness: ChatPageHarness) => harness.messages.groupedMessages();
 const pick = (harness: ChatPageHarness, ...indexes: number[]) =>
-  indexes.forEach((index) => harness.page.onSelectMessage(groups(harness)[index]));
+  indexes.forEach((index) => harness.selection.onSelectMessage(groups(harness)[index]));
 
 describe('newestFirst', () => {
   const share = (id: string, timestamp: string) =>
@@ -67,9 +67,9 @@ describe('ChatComponent: selection mode', () => {
   it('picks at most ten messages from the menu, each once', async () => {
     const harness = await manyMessages(12);
     pick(harness, 0, 0);
-    expect(harness.page.selectedGroupMessages()).toHaveLength(1);
+    expect(harness.selection.selectedGroupMessages()).toHaveLength(1);
     pick(harness, ...Array.from({ length: 10 }, (_, i) => i + 1));
-    expect(harness.page.selectedGroupMessages()).toHaveLength(10);
+    expect(harness.selection.selectedGroupMessages()).toHaveLength(10);
     expect(toastTexts(harness)).toEqual(['chatMaxSelectMessages']);
     await harness.settle();
     expect(harness.query('app-selection-bar')).not.toBeNull();
@@ -87,7 +87,7 @@ describe('ChatComponent: selection mode', () => {
     boxes[0].click();
     await harness.settle();
     expect(boxes[0].checked).toBe(false);
-    expect(harness.page.selectedGroupMessages()).toHaveLength(9);
+    expect(harness.selection.selectedGroupMessages()).toHaveLength(9);
     expect(toastTexts(harness)).toEqual(['chatMaxSelectMessages']);
   });
 
@@ -102,12 +102,12 @@ describe('ChatComponent: selection mode', () => {
     await harness.settle();
     const boxes = harness.queryAll('input.pick') as HTMLInputElement[];
     expect(boxes.map((box) => box.checked)).toEqual([false, true, false]);
-    harness.page.groupMessages();
+    harness.messages.groupMessages();
     await harness.settle();
     expect(groups(harness).map((group) => group.selected)).toEqual([false, true, false]);
-    harness.page.onMessageSelected(false, groups(harness)[1]);
-    expect(harness.page.selectedGroupMessages()).toEqual([]);
-    expect(harness.page.isSelectingMode()).toBe(true);
+    harness.selection.onMessageSelected(false, groups(harness)[1]);
+    expect(harness.selection.selectedGroupMessages()).toEqual([]);
+    expect(harness.selection.isSelectingMode()).toBe(true);
   });
 
   it('shares the picked messages newest first and ends the mode', async () => {
@@ -115,10 +115,10 @@ describe('ChatComponent: selection mode', () => {
     const feeds = TestBed.inject(FeedService);
     const share = vi.spyOn(feeds, 'shareMessageToFeed').mockReturnValue(of({ success: true }));
     pick(harness, 0, 3, 1);
-    harness.page.onShareMesasge();
-    expect(harness.page.modal.activeModal()).toBe('shareMessage');
-    harness.page.sharingMessage.set('look at this');
-    harness.page.confirmShareMessages();
+    harness.selection.onShareMesasge();
+    expect(harness.modal.activeModal()).toBe('shareMessage');
+    harness.selection.sharingMessage.set('look at this');
+    harness.selection.confirmShareMessages();
     const body = share.mock.calls[0][0];
     expect(body.characterId).toBe('char-1');
     expect(body.sharingMessage).toBe('look at this');
@@ -129,8 +129,8 @@ describe('ChatComponent: selection mode', () => {
       timestamp: '2025-01-01T08:00:00.000Z',
       messages: [{ isAction: false, content: 'Message 0' }],
     });
-    expect(harness.page.isSelectingMode()).toBe(false);
-    expect(harness.page.sharingMessage()).toBe('look at this');
+    expect(harness.selection.isSelectingMode()).toBe(false);
+    expect(harness.selection.sharingMessage()).toBe('look at this');
     expect(toastTexts(harness)).toContain('chatMessageShared');
   });
 
@@ -140,12 +140,12 @@ describe('ChatComponent: selection mode', () => {
       .spyOn(TestBed.inject(FeedService), 'shareMessageToFeed')
       .mockReturnValue(of({ success: true }));
     const picture = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
-    await harness.page.sendMessage({ content: 'Look!', file: picture });
+    await harness.stream.sendMessage({ content: 'Look!', file: picture });
     harness.chat.upload.next({ success: true, imageUrl: '/media/chat/p.png' });
     await harness.settle();
     pick(harness, 1);
-    harness.page.onShareMesasge();
-    harness.page.confirmShareMessages();
+    harness.selection.onShareMesasge();
+    harness.selection.confirmShareMessages();
     expect(share.mock.calls[0][0].content[0].imageUrl).toBe('/media/chat/p.png');
   });
 
@@ -179,39 +179,39 @@ describe('ChatComponent: selection mode', () => {
     const harness = await manyMessages(2);
     vi.spyOn(TestBed.inject(FeedService), 'shareMessageToFeed').mockImplementation(answer);
     pick(harness, 0);
-    harness.page.onShareMesasge();
-    harness.page.confirmShareMessages();
-    expect(harness.page.isSharingMessage()).toBe(false);
-    expect(harness.page.modal.activeModal()).toBe('shareMessage');
-    expect(harness.page.selectedGroupMessages()).toHaveLength(1);
+    harness.selection.onShareMesasge();
+    harness.selection.confirmShareMessages();
+    expect(harness.selection.isSharingMessage()).toBe(false);
+    expect(harness.modal.activeModal()).toBe('shareMessage');
+    expect(harness.selection.selectedGroupMessages()).toHaveLength(1);
     expect(toastTexts(harness)).toContain('chatCannotShareMessage');
   });
 
   it('deletes only confirmed messages and keeps temporary ones', async () => {
     const harness = await manyMessages(3);
-    harness.page.rawMessages[2].id = 'temp_1_abc';
-    harness.page.groupMessages();
+    harness.messages.rawMessages[2].id = 'temp_1_abc';
+    harness.messages.groupMessages();
     const remove = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { bulkDeleteMessages: remove });
     pick(harness, 2, 0);
-    harness.page.onBulkDeleteMessages();
-    expect(harness.page.modal.activeModal()).toBe('bulkDelete');
-    harness.page.confirmBulkDeleteMessages();
+    harness.selection.onBulkDeleteMessages();
+    expect(harness.modal.activeModal()).toBe('bulkDelete');
+    harness.selection.confirmBulkDeleteMessages();
     await harness.settle();
     expect(remove).toHaveBeenCalledWith('session-1', ['msg-0']);
-    expect(harness.page.rawMessages.map((copy) => copy.id)).toEqual(['msg-1', 'temp_1_abc']);
-    expect(harness.page.isSelectingMode()).toBe(false);
+    expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual(['msg-1', 'temp_1_abc']);
+    expect(harness.selection.isSelectingMode()).toBe(false);
     expect(toastTexts(harness)).toContain('chatMessageDeleted');
   });
 
   it('refuses to delete a selection of temporary messages only', async () => {
     const harness = await manyMessages(1);
-    harness.page.rawMessages[0].id = 'temp_1_abc';
-    harness.page.groupMessages();
+    harness.messages.rawMessages[0].id = 'temp_1_abc';
+    harness.messages.groupMessages();
     const remove = vi.fn();
     Object.assign(harness.chat, { bulkDeleteMessages: remove });
     pick(harness, 0);
-    harness.page.confirmBulkDeleteMessages();
+    harness.selection.confirmBulkDeleteMessages();
     expect(remove).not.toHaveBeenCalled();
     expect(toastTexts(harness)).toContain('chatCannotDeleteTempMessage');
   });
@@ -220,10 +220,10 @@ describe('ChatComponent: selection mode', () => {
     const harness = await manyMessages(2);
     Object.assign(harness.chat, { bulkDeleteMessages: () => of({ success: false }) });
     pick(harness, 0);
-    harness.page.onBulkDeleteMessages();
-    harness.page.confirmBulkDeleteMessages();
-    expect(harness.page.selectedGroupMessages()).toHaveLength(1);
-    expect(harness.page.modal.activeModal()).toBe('bulkDelete');
+    harness.selection.onBulkDeleteMessages();
+    harness.selection.confirmBulkDeleteMessages();
+    expect(harness.selection.selectedGroupMessages()).toHaveLength(1);
+    expect(harness.modal.activeModal()).toBe('bulkDelete');
     expect(toastTexts(harness)).toContain('chatCannotDeleteMessage');
   });
 });

@@ -1,12 +1,13 @@
+import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
-import { AppService } from '../../core/stores/app.service';
-import { RELATIONSHIP_LABELS } from '../../core/tables/relationship-labels';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
-import { ChatPageHarness, mountChatPage, session } from './testing/chat-page-test-bed';
+import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
+import { NativeBridge } from '../../../core/platform/native-bridge';
+import { AppService } from '../../../core/stores/app.service';
+import { RELATIONSHIP_LABELS } from '../../../core/tables/relationship-labels';
+import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { ChatPageHarness, mountChatPage, session } from '../testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -27,25 +28,24 @@ describe('ChatComponent: chat mode', () => {
       }),
     );
     Object.assign(harness.chat, { updateChatMode: update });
-    const { page } = harness;
-    page.showModeSelection();
-    page.selectChatMode('relationship');
-    page.onConfirmModeSelection();
-    expect(page.isConfirmingRelation()).toBe(true);
+    harness.settings.showModeSelection();
+    harness.settings.selectChatMode('relationship');
+    harness.settings.onConfirmModeSelection();
+    expect(harness.settings.isConfirmingRelation()).toBe(true);
     expect(update).not.toHaveBeenCalled();
-    page.onRelationshipFormChange({ ...RELATIONSHIP_LABELS, love: 'Partner' });
+    harness.settings.onRelationshipFormChange({ ...RELATIONSHIP_LABELS, love: 'Partner' });
     expect(RELATIONSHIP_LABELS.love).not.toBe('Partner');
-    page.onConfirmModeSelection();
+    harness.settings.onConfirmModeSelection();
     await harness.settle();
     expect(update).toHaveBeenCalledWith(
       'session-1',
       'relationship',
       expect.objectContaining({ love: 'Partner' }),
     );
-    expect(page.relationshipForm()).toEqual(LABELS);
-    expect(page.sessionMode()).toBe('relationship');
-    expect(page.isConfirmingRelation()).toBe(false);
-    expect(page.modal.activeModal()).toBe('none');
+    expect(harness.settings.relationshipForm()).toEqual(LABELS);
+    expect(harness.state.sessionMode()).toBe('relationship');
+    expect(harness.settings.isConfirmingRelation()).toBe(false);
+    expect(harness.modal.activeModal()).toBe('none');
     expect(toastTexts(harness)).toContain('chatModeUpdated');
     expect(harness.characters.recentRequests).toBeGreaterThan(0);
   });
@@ -56,21 +56,20 @@ describe('ChatComponent: chat mode', () => {
   ])('puts the saved mode back when the change is %s', async (_case, answer) => {
     const harness = await mountChatPage();
     Object.assign(harness.chat, { updateChatMode: answer });
-    const { page } = harness;
-    page.showModeSelection();
-    page.selectChatMode('lite');
-    page.onConfirmModeSelection();
+    harness.settings.showModeSelection();
+    harness.settings.selectChatMode('lite');
+    harness.settings.onConfirmModeSelection();
     await harness.settle();
-    expect(page.selectedChatMode()).toBe('roleplay');
-    expect(page.sessionMode()).toBe('roleplay');
-    expect(page.modal.activeModal()).toBe('modeSelection');
+    expect(harness.state.selectedChatMode()).toBe('roleplay');
+    expect(harness.state.sessionMode()).toBe('roleplay');
+    expect(harness.modal.activeModal()).toBe('modeSelection');
     expect(toastTexts(harness)).toContain('chatCannotUpdateMode');
   });
 
   it('sends with the saved mode while a tapped mode is not saved yet', async () => {
     const harness = await mountChatPage();
-    harness.page.selectChatMode('relationship');
-    await harness.page.sendMessage({ content: 'hello', file: null });
+    harness.settings.selectChatMode('relationship');
+    await harness.stream.sendMessage({ content: 'hello', file: null });
     expect(harness.latestStream().args[3]).toBe('roleplay');
   });
 
@@ -79,9 +78,9 @@ describe('ChatComponent: chat mode', () => {
     const bridge = TestBed.inject(NativeBridge) as FakeNativeBridge;
     vi.spyOn(TestBed.inject(AppService), 'isApplication').mockReturnValue(true);
     bridge.calls.length = 0;
-    harness.page.selectChatMode('relationship');
-    harness.page.onConfirmModeSelection();
-    harness.page.backToModeSelection();
+    harness.settings.selectChatMode('relationship');
+    harness.settings.onConfirmModeSelection();
+    harness.settings.backToModeSelection();
     const modes = bridge.calls
       .filter((call) => call.method === 'keyboardSetResizeMode')
       .map((call) => call.args[0]);
@@ -98,64 +97,72 @@ describe('ChatComponent: role', () => {
 
   it('refills the form from the select and goes to the editor for a new role', async () => {
     const harness = await withPersonas();
-    const { page } = harness;
-    page.personas.set(PERSONAS);
-    page.onUpdatePersonaSelect('p2');
-    expect(page.personaForm()).toMatchObject({ persona: PERSONAS[1], name: 'Tan', imageUrl: '' });
-    page.onUpdatePersonaSelect('');
-    expect(page.personaForm()).toMatchObject({
+    harness.state.personas.set(PERSONAS);
+    harness.settings.onUpdatePersonaSelect('p2');
+    expect(harness.settings.personaForm()).toMatchObject({
+      persona: PERSONAS[1],
+      name: 'Tan',
+      imageUrl: '',
+    });
+    harness.settings.onUpdatePersonaSelect('');
+    expect(harness.settings.personaForm()).toMatchObject({
       persona: null,
       name: '',
       bio: 'A first-year student',
     });
-    page.onUpdatePersonaSelect('-1');
+    harness.settings.onUpdatePersonaSelect('-1');
     expect(harness.navigations.at(-1)).toEqual(['/create-persona']);
   });
 
   it('refuses a picture that is no image, and opens the cropper on one', async () => {
     const harness = await withPersonas();
-    harness.page.onImageSelected(new File(['x'], 'a.pdf', { type: 'application/pdf' }));
+    const cropper = { openFile: vi.fn() } as unknown as ImageCropperModalComponent;
+    harness.settings.onImageSelected(
+      new File(['x'], 'a.pdf', { type: 'application/pdf' }),
+      cropper,
+    );
     expect(toastTexts(harness)).toContain('chatPleaseSelectImageFile');
+    expect(cropper.openFile).not.toHaveBeenCalled();
     const heic = new File(['x'], 'a.heic', { type: 'image/heic' });
-    harness.page.onImageSelected(heic);
+    harness.settings.onImageSelected(heic, cropper);
     await harness.settle();
     expect(toastTexts(harness).filter((text) => text === 'chatPleaseSelectImageFile')).toHaveLength(
       1,
     );
+    expect(cropper.openFile).toHaveBeenCalledWith(heic);
   });
 
   it('saves the role with its picture and keeps it after closing the dialog', async () => {
     const harness = await withPersonas();
-    const { page } = harness;
-    page.personas.set(PERSONAS);
+    harness.state.personas.set(PERSONAS);
     const save = vi.fn(() =>
       of({ success: true, personas: PERSONAS, chatSession: { personaId: 'p2' } }),
     );
     Object.assign(harness.chat, { updateChatPersonaV3: save });
-    page.showRoleSelection();
-    page.onUpdatePersonaSelect('p2');
+    harness.settings.showRoleSelection();
+    harness.settings.onUpdatePersonaSelect('p2');
     const file = new File(['x'], 'persona.webp', { type: 'image/webp' });
-    page.onImageCropped({ previewUrl: 'blob:preview', file });
-    page.onUpdatePersonaConfirm();
+    harness.settings.onImageCropped({ previewUrl: 'blob:preview', file });
+    harness.settings.onUpdatePersonaConfirm();
     await harness.settle();
     expect(save).toHaveBeenCalledWith('session-1', 'p2', 'Tan', 'A runner', file);
-    expect(page.selectedPersona()?.id).toBe('p2');
-    expect(page.modal.activeModal()).toBe('none');
-    page.showRoleSelection();
-    page.onClosePersonaModal();
-    expect(page.selectedPersona()?.id).toBe('p2');
+    expect(harness.state.selectedPersona()?.id).toBe('p2');
+    expect(harness.modal.activeModal()).toBe('none');
+    harness.settings.showRoleSelection();
+    harness.settings.onClosePersonaModal();
+    expect(harness.state.selectedPersona()?.id).toBe('p2');
     expect(toastTexts(harness)).toContain('chatRoleUpdated');
   });
 
   it('keeps the dialog open with the form when the save fails', async () => {
     const harness = await withPersonas();
     Object.assign(harness.chat, { updateChatPersonaV3: () => throwError(() => new Error('x')) });
-    harness.page.showRoleSelection();
-    harness.page.onRoleFormChange({ name: 'Typed' });
-    harness.page.onUpdatePersonaConfirm();
+    harness.settings.showRoleSelection();
+    harness.settings.onRoleFormChange({ name: 'Typed' });
+    harness.settings.onUpdatePersonaConfirm();
     await harness.settle();
-    expect(harness.page.personaForm()).toMatchObject({ name: 'Typed', loading: false });
-    expect(harness.page.modal.activeModal()).toBe('roleSelection');
+    expect(harness.settings.personaForm()).toMatchObject({ name: 'Typed', loading: false });
+    expect(harness.modal.activeModal()).toBe('roleSelection');
     expect(toastTexts(harness)).toContain('chatErrorOccurred');
   });
 });
@@ -165,16 +172,16 @@ describe('ChatComponent: restart', () => {
     const harness = await mountChatPage();
     const end = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { deactiveChatSession: end });
-    harness.page.confirmRestartChat();
+    harness.settings.confirmRestartChat();
     await harness.settle();
     expect(end).toHaveBeenCalledWith('session-1');
-    expect(harness.page.sessionId()).toBeNull();
-    expect(harness.page.rawMessages).toEqual([]);
-    expect(harness.page.personaForm()).toMatchObject({
+    expect(harness.state.sessionId()).toBeNull();
+    expect(harness.messages.rawMessages).toEqual([]);
+    expect(harness.settings.personaForm()).toMatchObject({
       persona: null,
       bio: 'A first-year student',
     });
-    expect(harness.page.modal.activeModal()).toBe('startChatWizard');
+    expect(harness.modal.activeModal()).toBe('startChatWizard');
     expect(harness.sounds.calls).toContain('stop:bgm');
     expect(toastTexts(harness)).toContain('chatRestartSuccess');
   });
@@ -186,10 +193,10 @@ describe('ChatComponent: restart', () => {
     const harness = await mountChatPage();
     Object.assign(harness.chat, { deactiveChatSession: answer });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    harness.page.confirmRestartChat();
+    harness.settings.confirmRestartChat();
     await harness.settle();
-    expect(harness.page.sessionId()).toBe('session-1');
-    expect(harness.page.groupedMessages()).toHaveLength(1);
+    expect(harness.state.sessionId()).toBe('session-1');
+    expect(harness.messages.groupedMessages()).toHaveLength(1);
     expect(harness.queryAll('[data-message-entry]')).toHaveLength(1);
     expect(toastTexts(harness)).toContain('chatCannotRestart');
   });

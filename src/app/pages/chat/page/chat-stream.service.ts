@@ -1,27 +1,90 @@
-import { Directive } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
-import { ReplyCompleteEvent, ReplyStreamEvent } from '../../core/models/reply-stream';
-import { ChatMessageCopy, generateTempId, RELATIONSHIP_MODES } from './chat-records';
-import { ChatSessionLoader } from './chat-session';
-import { ChatInputMessage } from './composer/chat-input-base';
-import { hasSafeModeWord, messageHistory, messagePrice } from './send-rules';
+import { ChatService } from '../../../core/api/chat.service';
+import { CoinsService } from '../../../core/api/coins.service';
+import { ChatPreferencesService } from '../../../core/chat-preferences/chat-preferences.service';
+import { ReplyCompleteEvent, ReplyStreamEvent } from '../../../core/models/reply-stream';
+import { NotificationService } from '../../../core/notification/notification.service';
+import { SoundService } from '../../../core/sound/sound.service';
+import { AppService } from '../../../core/stores/app.service';
+import { ChatMessageCopy, generateTempId } from '../chat-records';
+import { ChatInputBase, ChatInputMessage } from '../composer/chat-input-base';
+import { hasSafeModeWord, messageHistory, messagePrice } from '../send-rules';
+import { ChatMessages } from './chat-messages.service';
+import { ChatScrolling } from './chat-scrolling.service';
+import { ChatSessionSettings } from './chat-session-settings.service';
+import { ChatSessionState } from './chat-session-state.service';
+import { ChatVisit } from './chat-visit.service';
 
 /** The final event, or an empty record after a failure. */
 export type FinalStreamEvent = Partial<Omit<ReplyCompleteEvent, 'type'>> & { type?: string };
 
+type Timer = ReturnType<typeof setTimeout>;
+
 const SCROLL_AFTER_SEND_MS = 100;
 const STREAM_SCROLL_MS = 1000;
-const STICKER_TOAST_MS = 2000;
 const EMPTY_DRAFT: ChatInputMessage = { content: '', file: null };
 
 /** Sending a message and taking in the streamed reply, with continue, regenerate and translate. */
-@Directive()
-export abstract class ChatStream extends ChatSessionLoader {
+@Injectable()
+export class ChatStream {
+  private readonly chatService = inject(ChatService);
+  private readonly coinsService = inject(CoinsService);
+  private readonly chatPreferencesService = inject(ChatPreferencesService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly soundService = inject(SoundService);
+  private readonly appService = inject(AppService);
+  private readonly state = inject(ChatSessionState);
+  private readonly messages = inject(ChatMessages);
+  private readonly settings = inject(ChatSessionSettings);
+  private readonly scrolling = inject(ChatScrolling);
+  private readonly visit = inject(ChatVisit);
+
+  readonly isTyping = signal(false);
+  readonly isStreaming = signal(false);
+  readonly isWaitingForFirstChunk = signal(false);
+  readonly streamingMessage = signal('');
+  currentStreamingMessageId = '';
+  tempStickerMessageUrl = '';
+  streamingScrollInterval: Timer | null = null;
+  /** The composer that is shown: the phone layout's or the desktop's. */
+  readonly chatInputComponent = signal<ChatInputBase | undefined>(undefined);
   /** The reply being followed; events of an earlier one are dropped. */
   private activeReply: object | null = null;
   private replySubscription: Subscription | null = null;
   /** The reply that regenerate or translate took away, put back when no new one is filed. */
   private replacedReply: ChatMessageCopy[] = [];
+
+  constructor() {
+    // A reply still under way when the page is left no longer holds the page busy.
+    this.visit.onEnd(() => {
+      this.streamingScrollInterval = null;
+      this.activeReply = null;
+      this.replySubscription?.unsubscribe();
+      this.replySubscription = null;
+      this.replacedReply = [];
+      this.endReplyState();
+      this.currentStreamingMessageId = '';
+      this.tempStickerMessageUrl = '';
+    });
+  }
+
+  /** Another action that holds the composer (an image being drawn). */
+  setTyping(typing: boolean): void {
+    this.isTyping.set(typing);
+  }
+
+  onContinue(): void {
+    void this.sendMessage(undefined, true);
+  }
+
+  onRegenerate(): void {
+    void this.sendMessage(undefined, false, true);
+  }
+
+  onTranslate(): void {
+    void this.sendMessage(undefined, false, false, true);
+  }
 
   async sendMessage(
     payload: ChatInputMessage = EMPTY_DRAFT,
@@ -29,17 +92,20 @@ export abstract class ChatStream extends ChatSessionLoader {
     isRegenerate = false,
     isTranslate = false,
   ): Promise<void> {
-    const wasAtBottom = this.isAtBottom();
-    if (wasAtBottom) this.later(SCROLL_AFTER_SEND_MS, () => this.scrollToBottom(true));
-    const option = this.chatModeOptions.find((mode) => mode.value === this.sessionMode());
-    const user = this.currentUser();
+    const wasAtBottom = this.scrolling.isAtBottom();
+    if (wasAtBottom)
+      this.visit.later(SCROLL_AFTER_SEND_MS, () => this.scrolling.scrollToBottom(true));
+    const option = this.state.chatModeOptions.find(
+      (mode) => mode.value === this.state.sessionMode(),
+    );
+    const user = this.state.currentUser();
     const content = payload.content ?? '';
     if (user?.isSafeMode && hasSafeModeWord(content)) {
-      this.notificationService.showError(this.text('chatBannedWordsError'));
+      this.notificationService.showError(this.visit.text('chatBannedWordsError'));
       return;
     }
-    if (this.userCoins < messagePrice(option, this.character(), user)) {
-      this.notificationService.showError(this.text('chatNotEnoughCoins'));
+    if (this.state.userCoins < messagePrice(option, this.state.character(), user)) {
+      this.notificationService.showError(this.visit.text('chatNotEnoughCoins'));
       return;
     }
     const text = content.trim();
@@ -47,11 +113,11 @@ export abstract class ChatStream extends ChatSessionLoader {
     if ((isPlain && !text) || this.isTyping() || this.isStreaming()) return;
     this.replacedReply = [];
     if (isRegenerate || isTranslate) {
-      const last = this.rawMessages.at(-1);
+      const last = this.messages.rawMessages.at(-1);
       if (!last || last.sender !== 'BOT') return;
-      this.replacedReply = this.rawMessages.filter((copy) => copy.id === last.id);
-      this.rawMessages = this.rawMessages.filter((copy) => copy.id !== last.id);
-      this.groupMessages();
+      this.replacedReply = this.messages.rawMessages.filter((copy) => copy.id === last.id);
+      this.messages.remove((copy) => copy.id !== last.id);
+      this.messages.groupMessages();
     }
     if (isPlain) this.chatInputComponent()?.acceptMessage(payload);
     // Busy before the picture is read, so that no second send slips in meanwhile.
@@ -73,8 +139,8 @@ export abstract class ChatStream extends ChatSessionLoader {
     this.isWaitingForFirstChunk.set(true);
     this.streamingMessage.set('');
     this.currentStreamingMessageId = generateTempId();
-    if (isPlain) this.rawMessages = [...this.rawMessages, userMessage];
-    this.groupMessages();
+    if (isPlain) this.messages.append(userMessage);
+    this.messages.groupMessages();
 
     const flags = [isContinue, isRegenerate, isTranslate] as const;
     if (!file) {
@@ -82,8 +148,8 @@ export abstract class ChatStream extends ChatSessionLoader {
       return;
     }
     this.chatService
-      .uploadMessageImage(this.sessionId() ?? '', file)
-      .pipe(takeUntil(this.destroy$))
+      .uploadMessageImage(this.state.sessionId() ?? '', file)
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (answer) => {
           if (answer?.success === true && answer.imageUrl) {
@@ -120,19 +186,19 @@ export abstract class ChatStream extends ChatSessionLoader {
     const following = () => this.activeReply === reply;
     this.replySubscription = this.chatService
       .sendMessageStream(
-        this.sessionId() ?? '',
+        this.state.sessionId() ?? '',
         'USER',
         text,
-        this.sessionMode(),
+        this.state.sessionMode(),
         isContinue,
         isRegenerate,
         isTranslate,
-        this.isUseSticker(),
+        this.chatPreferencesService.useSticker(),
         imageUrl,
-        messageHistory(this.rawMessages),
+        messageHistory(this.messages.rawMessages),
         tempMessageId,
       )
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (event) => {
           if (following()) this.handleStreamResponse(event, wasAtBottom);
@@ -147,7 +213,7 @@ export abstract class ChatStream extends ChatSessionLoader {
           this.handleStreamResponse({ type: 'complete' }, wasAtBottom);
           this.coinsService
             .refreshBalance()
-            .pipe(takeUntil(this.destroy$))
+            .pipe(takeUntil(this.visit.ended$))
             .subscribe({ error: () => undefined });
         },
       });
@@ -176,7 +242,7 @@ export abstract class ChatStream extends ChatSessionLoader {
       case 'error':
         console.error('Stream error:', event.error);
         this.clearStreamScroll();
-        this.notificationService.showError(event.error || this.text('chatMessageSendError'));
+        this.notificationService.showError(event.error || this.visit.text('chatMessageSendError'));
         this.endReplyState();
         this.finalizeStreamingMessage(event);
         break;
@@ -186,7 +252,7 @@ export abstract class ChatStream extends ChatSessionLoader {
   finalizeStreamingMessage(event: FinalStreamEvent): void {
     this.clearStreamScroll();
     if (event.tempMessageId && event.userMessageId) {
-      const sent = this.rawMessages.find((copy) => copy.id === event.tempMessageId);
+      const sent = this.messages.rawMessages.find((copy) => copy.id === event.tempMessageId);
       if (sent) sent.id = event.userMessageId;
     }
     const replyText = this.streamingMessage();
@@ -200,9 +266,9 @@ export abstract class ChatStream extends ChatSessionLoader {
       };
       if (this.tempStickerMessageUrl) reply.stickerUrl = this.tempStickerMessageUrl;
       if (typeof event.score === 'number') reply.relationScore = event.score;
-      this.rawMessages = [...this.rawMessages, reply];
+      this.messages.append(reply);
     } else if (this.replacedReply.length > 0) {
-      this.rawMessages = [...this.rawMessages, ...this.replacedReply];
+      this.messages.append(...this.replacedReply);
     }
     this.replacedReply = [];
     this.activeReply = null;
@@ -211,19 +277,7 @@ export abstract class ChatStream extends ChatSessionLoader {
     this.endReplyState();
     this.currentStreamingMessageId = '';
     this.tempStickerMessageUrl = '';
-    this.groupMessages();
-  }
-
-  /** A reply still under way when the page is left no longer holds the page busy. */
-  override clearObject(): void {
-    super.clearObject();
-    this.activeReply = null;
-    this.replySubscription?.unsubscribe();
-    this.replySubscription = null;
-    this.replacedReply = [];
-    this.endReplyState();
-    this.currentStreamingMessageId = '';
-    this.tempStickerMessageUrl = '';
+    this.messages.groupMessages();
   }
 
   convertFileToImageUrl(file: Blob): Promise<string> {
@@ -236,22 +290,13 @@ export abstract class ChatStream extends ChatSessionLoader {
     });
   }
 
-  onToggleStickerUsage(): void {
-    const enabled = !this.chatPreferencesService.useSticker();
-    this.chatPreferencesService.setUseSticker(enabled);
-    this.notificationService.showSuccess(
-      this.text(enabled ? 'chatStickerEnabled' : 'chatStickerDisabled'),
-      STICKER_TOAST_MS,
-    );
-  }
-
   private appendChunk(content: string, wasAtBottom: boolean): void {
     this.isWaitingForFirstChunk.set(false);
     this.streamingMessage.update((sofar) => sofar + content);
     if (!wasAtBottom || this.streamingScrollInterval !== null) return;
-    this.streamingScrollInterval = this.later(STREAM_SCROLL_MS, () => {
+    this.streamingScrollInterval = this.visit.later(STREAM_SCROLL_MS, () => {
       this.streamingScrollInterval = null;
-      if (this.isAtBottom()) this.scrollToBottom();
+      if (this.scrolling.isAtBottom()) this.scrolling.scrollToBottom();
     });
   }
 
@@ -263,17 +308,14 @@ export abstract class ChatStream extends ChatSessionLoader {
     if (event.botMessage) {
       this.currentStreamingMessageId = event.botMessage.id;
       this.streamingMessage.set(event.botMessage.content ?? '');
-      if (this.isAtBottom()) this.scrollToBottom();
+      if (this.scrolling.isAtBottom()) this.scrolling.scrollToBottom();
       this.clearStreamScroll();
       void this.appService.hapticsImpactLight();
       void this.soundService.playBotSound();
     }
     const score = event.score;
     if (typeof score === 'number' && score !== 0) {
-      if (RELATIONSHIP_MODES.includes(this.sessionMode())) {
-        this.chatInputComponent()?.updateScore(score);
-        this.currentScore.update((current) => current + score);
-      }
+      if (this.settings.addScore(score)) this.chatInputComponent()?.updateScore(score);
     }
     this.finalizeStreamingMessage(event);
   }
@@ -283,7 +325,7 @@ export abstract class ChatStream extends ChatSessionLoader {
     console.error('Streaming error:', error);
     const message = error instanceof Error ? error.message : String(error ?? '');
     this.notificationService.showError(
-      this.text(
+      this.visit.text(
         message.includes('Failed to fetch') ? 'chatMessageTooMany' : 'chatMessageSendError',
       ),
     );
@@ -293,15 +335,15 @@ export abstract class ChatStream extends ChatSessionLoader {
   }
 
   private onImageUploadFailed(userMessage: ChatMessageCopy, text: string): void {
-    this.notificationService.showError(this.text('chatImageUploadError'));
+    this.notificationService.showError(this.visit.text('chatImageUploadError'));
     this.endReplyState();
     this.takeBack(userMessage, text);
   }
 
   /** Removes the unsent copy and writes its text back into the shown composer. */
   private takeBack(userMessage: ChatMessageCopy, text: string): void {
-    this.rawMessages = this.rawMessages.filter((copy) => copy !== userMessage);
-    this.groupMessages();
+    this.messages.remove((copy) => copy !== userMessage);
+    this.messages.groupMessages();
     this.chatInputComponent()?.setContent(text);
   }
 
@@ -313,7 +355,7 @@ export abstract class ChatStream extends ChatSessionLoader {
   }
 
   private clearStreamScroll(): void {
-    this.clearTimer(this.streamingScrollInterval);
+    this.visit.clearTimer(this.streamingScrollInterval);
     this.streamingScrollInterval = null;
   }
 }

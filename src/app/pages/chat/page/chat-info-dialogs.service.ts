@@ -1,19 +1,87 @@
-import { Directive } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { takeUntil } from 'rxjs';
-import { CharacterNote } from '../../core/models/chat';
-import { Scene } from '../../core/models/scene';
-import { ChatNoteState, NoteTab } from './chat-page-state';
-import { ChatSessionSettings } from './chat-session-settings';
+import { ChatService } from '../../../core/api/chat.service';
+import { CharacterNote, ChatSession } from '../../../core/models/chat';
+import { Scene } from '../../../core/models/scene';
+import { NotificationService } from '../../../core/notification/notification.service';
+import { ChatModalService } from '../dialog-state/chat-modal.service';
+import { ChatSessionState } from './chat-session-state.service';
+import { ChatVisit } from './chat-visit.service';
+
+export interface NoteTab {
+  id: 'note' | 'history';
+  title: string;
+  icon: string;
+}
+
+/** The session's note and the note dialog's state. */
+export interface ChatNoteState {
+  noteHistory: CharacterNote[];
+  noteContent: string;
+  edittingNoteContent: string;
+  noteTabs: NoteTab[];
+  selectedNoteTab: NoteTab['id'];
+}
 
 const SHORT_TOAST_MS = 2000;
 const ERROR_TOAST_MS = 3000;
 const REPORT_TOAST_MS = 3000;
 
 /** The session's note and memory, its scene, the like, and the dialogs of the settings panel. */
-@Directive()
-export abstract class ChatInfoDialogs extends ChatSessionSettings {
+@Injectable()
+export class ChatInfoDialogs {
+  private readonly doc = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly chatService = inject(ChatService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly modal = inject(ChatModalService);
+  private readonly state = inject(ChatSessionState);
+  private readonly visit = inject(ChatVisit);
+
+  readonly note = signal<ChatNoteState>({
+    noteHistory: [],
+    noteContent: '',
+    edittingNoteContent: '',
+    noteTabs: [
+      { id: 'note', title: '', icon: 'bootstrapFileText' },
+      { id: 'history', title: '', icon: 'bootstrapClockHistory' },
+    ],
+    selectedNoteTab: 'note',
+  });
+  readonly isUseMemory = signal(false);
+  readonly memoryContent = signal('');
+
+  /** The note tabs' titles in the active language, at the start of a visit. */
+  nameNoteTabs(): void {
+    this.note.update((note) => ({
+      ...note,
+      noteTabs: note.noteTabs.map((tab) => ({
+        ...tab,
+        title: this.visit.text(tab.id === 'note' ? 'chatNoteTab' : 'chatHistoryTab'),
+      })),
+    }));
+  }
+
+  setNoteHistory(history: CharacterNote[]): void {
+    this.patchNote({ noteHistory: history });
+  }
+
+  /** Takes the note and memory of a session that was loaded or started. */
+  applySession(session: ChatSession): void {
+    this.patchNote({ noteContent: session.note ?? '', edittingNoteContent: session.note ?? '' });
+    this.memoryContent.set(session.memory ?? '');
+    this.isUseMemory.set(session.useMemory ?? false);
+  }
+
+  /** Continuing an earlier session, or a new one after a jump back in time, reloads the page. */
+  reloadPage(): void {
+    this.doc.defaultView?.location.reload();
+  }
+
   openNote(): void {
-    if (this.sessionMode() === 'lite') {
+    if (this.state.sessionMode() === 'lite') {
       this.notificationService.showError('chatNoteNotAvailableLite', ERROR_TOAST_MS);
       return;
     }
@@ -34,7 +102,7 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
 
   confirmNote(): void {
     const { edittingNoteContent: draft, noteContent } = this.note();
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (draft.trim() === noteContent.trim()) {
       this.modal.close();
       return;
@@ -42,7 +110,7 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
     if (!sessionId) return;
     this.chatService
       .updateNote(sessionId, draft, '')
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (!res.success) {
@@ -59,11 +127,11 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
   }
 
   reuseNote(entry: CharacterNote): void {
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!sessionId) return;
     this.chatService
       .updateNote(sessionId, entry.content, entry.id)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (!res.success) {
@@ -84,7 +152,7 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
   confirmDeleteNote(noteId: string): void {
     this.chatService
       .deleteNote(noteId)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (res.success) this.notificationService.showSuccess('chatNoteDeleted', SHORT_TOAST_MS);
@@ -97,11 +165,11 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
 
   openMemory(): void {
     this.modal.open('memory');
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!sessionId) return;
     this.chatService
       .getSessionMemory(sessionId)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (res.success) this.memoryContent.set(res.memory ?? '');
@@ -113,7 +181,7 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
 
   /** The switch's toast names the new state only once the server has taken it. */
   onMemoryToggle(useMemory: boolean): void {
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!sessionId) return;
     const previous = this.isUseMemory();
     this.isUseMemory.set(useMemory);
@@ -123,7 +191,7 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
     };
     this.chatService
       .updateUseMemory(sessionId, useMemory)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (res.success === false) {
@@ -143,15 +211,15 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
 
   onSceneSelect(scene: Scene | null | undefined): void {
     this.modal.close();
-    const sessionId = this.sessionId();
+    const sessionId = this.state.sessionId();
     if (!sessionId) return;
     this.chatService
       .updateScene(sessionId, scene?.id ?? '')
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (res.success) {
-            this.selectedScene.set(scene ?? null);
+            this.state.selectedScene.set(scene ?? null);
             if (scene) this.notificationService.showSuccess('chatSceneUpdated', SHORT_TOAST_MS);
           } else if (scene) {
             this.notificationService.showError('chatCannotUpdateScene', ERROR_TOAST_MS);
@@ -171,16 +239,16 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
   }
 
   likeCharacter(): void {
-    const character = this.character();
+    const character = this.state.character();
     if (!character) return;
     this.chatService
       .likeCharacter(character.id)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (!res.success || !res.data) return;
-          this.isLiked.set(res.data.isLiked);
-          this.character.update((shown) =>
+          this.state.isLiked.set(res.data.isLiked);
+          this.state.character.update((shown) =>
             shown ? { ...shown, likeSum: res.data?.likeSum ?? shown.likeSum } : shown,
           );
         },
@@ -221,11 +289,11 @@ export abstract class ChatInfoDialogs extends ChatSessionSettings {
   }
 
   private reloadNoteHistory(): void {
-    const characterId = this.character()?.id;
+    const characterId = this.state.character()?.id;
     if (!characterId) return;
     this.chatService
       .getNoteHistory(characterId)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (res) => {
           if (res.success) this.patchNote({ noteHistory: res.data ?? [] });

@@ -1,9 +1,9 @@
 import { addIcons } from 'ionicons';
 import { Subject, of } from 'rxjs';
-import { ApiResponse } from '../../core/models/api';
-import { SessionThemeConfig } from '../../core/models/chat';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
-import { mountChatPage } from './testing/chat-page-test-bed';
+import { ApiResponse } from '../../../core/models/api';
+import { SessionThemeConfig } from '../../../core/models/chat';
+import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { mountChatPage } from '../testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -20,9 +20,9 @@ describe('ChatComponent: look and sound', () => {
         return answer;
       },
     });
-    harness.page.onFontChange({ fontSize: 'large', fontFamily: 'Mitr' });
-    harness.page.onFontChange({ fontSize: 'medium', fontFamily: 'Prompt' });
-    harness.page.onFontChange({ fontSize: 'extra-large', fontFamily: 'Prompt' });
+    harness.look.onFontChange({ fontSize: 'large', fontFamily: 'Mitr' });
+    harness.look.onFontChange({ fontSize: 'medium', fontFamily: 'Prompt' });
+    harness.look.onFontChange({ fontSize: 'extra-large', fontFamily: 'Prompt' });
     expect(sent).toHaveLength(1);
     answers[0].next({ success: true });
     answers[0].complete();
@@ -37,45 +37,45 @@ describe('ChatComponent: look and sound', () => {
   it('shows an error when the save is refused and keeps the new look', async () => {
     const harness = await mountChatPage();
     Object.assign(harness.chat, { updateThemeConfig: () => of({ success: false }) });
-    harness.page.selectBackgroundImage(null);
+    harness.look.selectBackgroundImage(null);
     expect(harness.toasts.map((toast) => toast.message)).toContain('chatCannotUpdateTheme');
-    expect(harness.page.chatBackgroundStyle()).toBe('url("")');
+    expect(harness.look.chatBackgroundStyle()).toBe('url("")');
   });
 
   it('saves sound changes without a toast', async () => {
     const harness = await mountChatPage();
     const save = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateThemeConfig: save });
-    harness.page.onBotSoundChange('pop1');
+    harness.look.onBotSoundChange('pop1');
     expect(save).toHaveBeenCalledTimes(1);
-    expect(harness.page.sound().selectedBotSound).toBe('pop1');
+    expect(harness.look.sound().selectedBotSound).toBe('pop1');
     expect(harness.toasts).toEqual([]);
   });
 
   it('opens the settings sheet from the composer and the theme dialog from it', async () => {
     const harness = await mountChatPage();
-    harness.page.toggleMobileSettings();
+    harness.panels.toggleMobileSettings();
     await harness.settle();
     expect(harness.query('.settings-sheet app-chat-setting')).not.toBeNull();
-    harness.page.openFontSizeModal();
-    expect(harness.page.modal.activeModal()).toBe('fontSize');
-    harness.page.openFontSizeModal();
-    expect(harness.page.modal.activeModal()).toBe('none');
+    harness.look.openFontSizeModal();
+    expect(harness.modal.activeModal()).toBe('fontSize');
+    harness.look.openFontSizeModal();
+    expect(harness.modal.activeModal()).toBe('none');
   });
 
   it('plays and pauses the music of a character that has some', async () => {
     const harness = await mountChatPage();
-    harness.page.character.update((shown) => shown && { ...shown, musicUrl: '/media/a.mp3' });
-    await harness.page.onToggleBgm();
-    expect(harness.page.sound().isPlayingBgm).toBe(true);
-    await harness.page.onToggleBgm();
+    harness.state.character.update((shown) => shown && { ...shown, musicUrl: '/media/a.mp3' });
+    await harness.look.onToggleBgm();
+    expect(harness.look.sound().isPlayingBgm).toBe(true);
+    await harness.look.onToggleBgm();
     expect(harness.sounds.calls.at(-1)).toBe('pause:bgm');
-    expect(harness.page.sound().isPlayingBgm).toBe(false);
+    expect(harness.look.sound().isPlayingBgm).toBe(false);
   });
 
   it('takes a missing volume as one half', async () => {
     const harness = await mountChatPage();
-    harness.page.onBgmVolumeChange(undefined);
-    expect(harness.page.sound().bgmVolume).toBe(0.5);
+    harness.look.onBgmVolumeChange(undefined);
+    expect(harness.look.sound().bgmVolume).toBe(0.5);
   });
 });

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { of } from 'rxjs';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
-import { ChatPageHarness, mountChatPage } from './testing/chat-page-test-bed';
+import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { ChatPageHarness, mountChatPage } from '../testing/chat-page-test-bed';
 
 beforeAll(() => addIcons(IONICON_SET));
 
@@ -9,7 +9,7 @@ const mouse = (type: string, y: number, x = 0) =>
   new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
 
 function dragHandle(harness: ChatPageHarness, fromY: number, toY: number): void {
-  harness.page.startChatResize(mouse('mousedown', fromY));
+  harness.panels.startChatResize(mouse('mousedown', fromY));
   document.dispatchEvent(mouse('mousemove', toY));
   document.dispatchEvent(mouse('mouseup', toY));
 }
@@ -21,21 +21,21 @@ describe('ChatComponent: phone panel', () => {
     ['by the distance moved', 500, 450, 610],
   ])('drags %s', async (_case, from, to, height) => {
     const harness = await mountChatPage({ width: 390 });
-    expect(harness.page.chatPanelHeight()).toBe(560);
+    expect(harness.panels.chatPanelHeight()).toBe(560);
     dragHandle(harness, from, to);
-    expect(harness.page.chatPanelHeight()).toBe(height);
-    expect(harness.page.isChatResizing()).toBe(false);
+    expect(harness.panels.chatPanelHeight()).toBe(height);
+    expect(harness.panels.isChatResizing()).toBe(false);
   });
 
   it('saves the look on every release, also without movement, and stops following after', async () => {
     const harness = await mountChatPage({ width: 390 });
     const save = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateThemeConfig: save });
-    harness.page.startChatResize(mouse('mousedown', 300));
+    harness.panels.startChatResize(mouse('mousedown', 300));
     document.dispatchEvent(mouse('mouseup', 300));
     expect(save).toHaveBeenCalledWith('session-1', expect.objectContaining({ chatHeight: 560 }));
     document.dispatchEvent(mouse('mousemove', 100));
-    expect(harness.page.chatPanelHeight()).toBe(560);
+    expect(harness.panels.chatPanelHeight()).toBe(560);
     expect(harness.toasts).toEqual([]);
   });
 });
@@ -44,7 +44,7 @@ describe('ChatComponent: desktop side panel', () => {
   const rowRight = 1280;
 
   function dragDivider(harness: ChatPageHarness, x: number): void {
-    harness.page.startResize(mouse('mousedown', 0, 900));
+    harness.panels.startResize(mouse('mousedown', 0, 900));
     document.dispatchEvent(mouse('mousemove', 0, x));
     document.dispatchEvent(mouse('mouseup', 0, x));
   }
@@ -60,7 +60,7 @@ describe('ChatComponent: desktop side panel', () => {
     const row = harness.query('.desktop-layout') as HTMLElement;
     row.getBoundingClientRect = () => ({ right: rowRight }) as DOMRect;
     dragDivider(harness, x);
-    expect(harness.page.settingsPanelWidth()).toBe(width);
+    expect(harness.panels.settingsPanelWidth()).toBe(width);
     expect(document.body.style.cursor).toBe('');
   });
 
@@ -69,27 +69,27 @@ describe('ChatComponent: desktop side panel', () => {
     const row = harness.query('.desktop-layout') as HTMLElement;
     row.getBoundingClientRect = () => ({ right: rowRight }) as DOMRect;
     dragDivider(harness, rowRight - 450);
-    harness.page.toggleSidebar();
-    expect(harness.page.settingsPanelWidth()).toBe(50);
+    harness.panels.toggleSidebar();
+    expect(harness.panels.settingsPanelWidth()).toBe(50);
     await harness.settle();
     expect(harness.query('.panel-divider')).toBeNull();
-    harness.page.toggleSidebar();
-    expect(harness.page.settingsPanelWidth()).toBe(320);
+    harness.panels.toggleSidebar();
+    expect(harness.panels.settingsPanelWidth()).toBe(320);
   });
 
   it('expands a collapsed panel to its full width when the settings overlay opens', async () => {
     const harness = await mountChatPage();
-    harness.page.toggleSidebar();
-    harness.page.toggleMobileSettings();
-    expect(harness.page.isShowMobileSettings()).toBe(true);
-    expect(harness.page.settingsCollapsed()).toBe(false);
-    expect(harness.page.settingsPanelWidth()).toBe(320);
+    harness.panels.toggleSidebar();
+    harness.panels.toggleMobileSettings();
+    expect(harness.panels.isShowMobileSettings()).toBe(true);
+    expect(harness.panels.settingsCollapsed()).toBe(false);
+    expect(harness.panels.settingsPanelWidth()).toBe(320);
   });
 
   it('switches the side panel between settings and comments', async () => {
     const harness = await mountChatPage();
-    harness.page.setActiveTab('comment');
-    expect(harness.page.activeTab()).toBe('comment');
+    harness.panels.setActiveTab('comment');
+    expect(harness.panels.activeTab()).toBe('comment');
   });
 });
 
@@ -99,6 +99,6 @@ describe('ChatComponent: layout switch', () => {
     [769, false],
   ])('a window %s px wide is a phone: %s', async (width, isMobile) => {
     const harness = await mountChatPage({ width });
-    expect(harness.page.isMobile()).toBe(isMobile);
+    expect(harness.panels.isMobile()).toBe(isMobile);
   });
 });

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChatLook } from '../page/chat-look.service';
+import { ChatPanels } from '../page/chat-panels.service';
+import { ChatScrolling } from '../page/chat-scrolling.service';
+import { ChatFooterComponent } from './chat-footer.component';
+import { ChatMessageColumnComponent } from './chat-message-column.component';
+import { ChatPageHeaderComponent } from './chat-page-header.component';
+
+/** The phone layout: the picture behind everything, the draggable panel above the composer. */
+@Component({
+  selector: 'app-chat-phone-layout',
+  imports: [
+    ChatFooterComponent,
+    ChatMessageColumnComponent,
+    ChatPageHeaderComponent,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './chat-phone-layout.component.html',
+  styleUrl: './chat-phone-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatPhoneLayoutComponent {
+  protected readonly panels = inject(ChatPanels);
+  protected readonly look = inject(ChatLook);
+  protected readonly scrolling = inject(ChatScrolling);
+}
