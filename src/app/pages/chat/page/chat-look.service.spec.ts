@@ -3,13 +3,14 @@ import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../core/models/api';
 import { SessionThemeConfig } from '../../../core/models/chat';
 import { IONICON_SET } from '../../../shell/startup/ionicon-set';
-import { mountChatPage } from '../testing/chat-page-test-bed';
+import { CHARACTER, mountChatPage } from '../testing/chat-page-test-bed';
+import { chatServices } from '../testing/chat-services';
 
 beforeAll(() => addIcons(IONICON_SET));
 
-describe('ChatComponent: look and sound', () => {
+describe('ChatLook', () => {
   it('saves one look at a time, and the latest change is the last one saved', async () => {
-    const harness = await mountChatPage();
+    const harness = chatServices();
     const answers: Subject<ApiResponse>[] = [];
     const sent: SessionThemeConfig[] = [];
     Object.assign(harness.chat, {
@@ -35,7 +36,7 @@ describe('ChatComponent: look and sound', () => {
   });
 
   it('shows an error when the save is refused and keeps the new look', async () => {
-    const harness = await mountChatPage();
+    const harness = chatServices();
     Object.assign(harness.chat, { updateThemeConfig: () => of({ success: false }) });
     harness.look.selectBackgroundImage(null);
     expect(harness.toasts.map((toast) => toast.message)).toContain('chatCannotUpdateTheme');
@@ -43,7 +44,7 @@ describe('ChatComponent: look and sound', () => {
   });
 
   it('saves sound changes without a toast', async () => {
-    const harness = await mountChatPage();
+    const harness = chatServices();
     const save = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateThemeConfig: save });
     harness.look.onBotSoundChange('pop1');
@@ -64,8 +65,8 @@ describe('ChatComponent: look and sound', () => {
   });
 
   it('plays and pauses the music of a character that has some', async () => {
-    const harness = await mountChatPage();
-    harness.state.character.update((shown) => shown && { ...shown, musicUrl: '/media/a.mp3' });
+    const harness = chatServices();
+    harness.state.character.set({ ...CHARACTER, musicUrl: '/media/a.mp3' });
     await harness.look.onToggleBgm();
     expect(harness.look.sound().isPlayingBgm).toBe(true);
     await harness.look.onToggleBgm();
@@ -74,7 +75,7 @@ describe('ChatComponent: look and sound', () => {
   });
 
   it('takes a missing volume as one half', async () => {
-    const harness = await mountChatPage();
+    const harness = chatServices();
     harness.look.onBgmVolumeChange(undefined);
     expect(harness.look.sound().bgmVolume).toBe(0.5);
   });

@@ -2,25 +2,26 @@ import { addIcons } from 'ionicons';
 import { of } from 'rxjs';
 import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatPageHarness, mountChatPage } from '../testing/chat-page-test-bed';
+import { chatServices } from '../testing/chat-services';
 
 beforeAll(() => addIcons(IONICON_SET));
 
 const mouse = (type: string, y: number, x = 0) =>
   new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
 
-function dragHandle(harness: ChatPageHarness, fromY: number, toY: number): void {
+function dragHandle(harness: Pick<ChatPageHarness, 'panels'>, fromY: number, toY: number): void {
   harness.panels.startChatResize(mouse('mousedown', fromY));
   document.dispatchEvent(mouse('mousemove', toY));
   document.dispatchEvent(mouse('mouseup', toY));
 }
 
-describe('ChatComponent: phone panel', () => {
+describe('ChatPanels: phone panel', () => {
   it.each([
     ['upwards, stopping at the window height less 150 px', 500, -2000, 650],
     ['downwards, stopping at 100 px', 500, 2000, 100],
     ['by the distance moved', 500, 450, 610],
   ])('drags %s', async (_case, from, to, height) => {
-    const harness = await mountChatPage({ width: 390 });
+    const harness = chatServices({ width: 390 });
     expect(harness.panels.chatPanelHeight()).toBe(560);
     dragHandle(harness, from, to);
     expect(harness.panels.chatPanelHeight()).toBe(height);
@@ -28,7 +29,7 @@ describe('ChatComponent: phone panel', () => {
   });
 
   it('saves the look on every release, also without movement, and stops following after', async () => {
-    const harness = await mountChatPage({ width: 390 });
+    const harness = chatServices({ width: 390 });
     const save = vi.fn(() => of({ success: true }));
     Object.assign(harness.chat, { updateThemeConfig: save });
     harness.panels.startChatResize(mouse('mousedown', 300));

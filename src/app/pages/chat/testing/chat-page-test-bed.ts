@@ -250,6 +250,8 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: setup.width ?? 1280 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // The test DOM has no element scrolling; a scroll due while a test runs must not throw.
+  Element.prototype.scrollTo ??= () => undefined;
   const chat = new FakeChatService();
   const characters = new FakeCharacterService();
   setup.configure?.({ chat, characters });
