@@ -53,7 +53,10 @@ const COIN_ANIMATION_RESUME_MS = 500;
       <app-chat-desktop-layout />
     }
     <app-chat-session-dialogs />
-    <app-chat-message-dialogs />
+    <!-- Opened only by a tap on a message: loaded once the page is idle. -->
+    @defer (on idle) {
+      <app-chat-message-dialogs />
+    }
   `,
   styleUrl: './chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

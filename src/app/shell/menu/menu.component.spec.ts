@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -124,7 +124,7 @@ describe('MenuComponent', () => {
     const router = TestBed.inject(Router);
     navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    back = vi.spyOn(TestBed.inject(BackNavigation), 'goBack').mockImplementation(() => undefined);
 
     fixture = TestBed.createComponent(MenuComponent);
     menu = fixture.componentInstance;

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -21,6 +20,7 @@ import { ASSETS_MAP } from '../../core/tables/assets-map';
 import { isAdminUser } from '../../core/tables/user-role';
 import { ImageFrameComponent } from '../../widgets/framed-avatar/image-frame.component';
 import { eventLink } from '../root/root.component';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export interface MenuEntry {
   /** Translation key of the label. */
@@ -44,7 +44,7 @@ const EVENT_TOKEN_FAILED = 'Failed to get login token for event page.';
 })
 export class MenuComponent extends BaseComponent {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly userStoreService = inject(UserStoreService);
   private readonly coinService = inject(CoinsService);
   private readonly appService = inject(AppService);
@@ -137,7 +137,7 @@ export class MenuComponent extends BaseComponent {
   }
 
   protected goBack(): void {
-    this.location.back();
+    this.backNavigation.goBack();
   }
 
   private userEntries(user: User): MenuEntry[] {

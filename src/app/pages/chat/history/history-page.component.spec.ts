@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -115,7 +115,9 @@ describe('HistoryPage', () => {
   });
 
   it('the back button goes one step back', () => {
-    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    const back = vi
+      .spyOn(TestBed.inject(BackNavigation), 'goBack')
+      .mockImplementation(() => undefined);
     el().querySelector<HTMLElement>('.icon-button')?.click();
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,6 +25,7 @@ import {
 } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HistoryComponent } from '../history-list/history.component';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 
 export type HistorySegment = 'history' | 'archive';
 
@@ -57,7 +57,7 @@ export type HistorySegment = 'history' | 'archive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HistoryPage {
-  private readonly location = inject(Location);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly historyRef = viewChild<HistoryComponent>('historyList');
   private readonly archiveRef = viewChild<HistoryComponent>('archiveList');
   private readonly searchbar = viewChild(IonSearchbar);
@@ -78,7 +78,7 @@ export class HistoryPage {
   }
 
   protected goBack(): void {
-    this.location.back();
+    this.backNavigation.goBack();
   }
 
   protected onSegmentChange(event: SegmentCustomEvent): void {

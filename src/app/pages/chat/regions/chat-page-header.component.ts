@@ -1,6 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { ChatHeaderComponent, ChatHeaderLayout } from '../chat-header/chat-header.component';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatSessionSettings } from '../page/chat-session-settings.service';
@@ -31,7 +31,7 @@ import { ChatSessionState } from '../page/chat-session-state.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPageHeaderComponent {
-  private readonly doc = inject(DOCUMENT);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly router = inject(Router);
   protected readonly state = inject(ChatSessionState);
   protected readonly settings = inject(ChatSessionSettings);
@@ -40,7 +40,7 @@ export class ChatPageHeaderComponent {
   readonly layout = input<ChatHeaderLayout>('phone');
 
   goBack(): void {
-    this.doc.defaultView?.history.back();
+    this.backNavigation.goBack();
   }
 
   navigateToCharacter(): void {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
@@ -330,6 +330,9 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
       await harness.settle();
     },
   };
+  await harness.settle();
+  // The message dialogs load once the page is idle: here at once.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await harness.settle();
   return harness;
 }

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { THEME_SETTINGS_KEY } from '../../../core/chat-preferences/theme-settings';
@@ -65,7 +65,10 @@ describe('ThemeSettingsPage', () => {
     localStorage.clear();
     back = vi.fn();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: Location, useValue: { back } }],
+      providers: [
+        provideTranslateService(),
+        { provide: BackNavigation, useValue: { goBack: back } },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {

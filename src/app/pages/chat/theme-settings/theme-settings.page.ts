@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -26,6 +25,7 @@ import {
   fontSizeOptions,
 } from '../theme/theme-tables';
 import { ColourPicker, applySliders, colourPicker, syncSliders } from './colour-picker';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 
 type ThemeTab = 'general' | 'bot' | 'user' | 'font' | 'size';
 
@@ -78,7 +78,7 @@ function rangeNumber(value: RangeCustomEvent['detail']['value']): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThemeSettingsPage {
-  private readonly location = inject(Location);
+  private readonly backNavigation = inject(BackNavigation);
 
   protected readonly tabs = TABS;
   protected readonly fontFamilyOptions = fontFamilyOptions;
@@ -135,7 +135,7 @@ export class ThemeSettingsPage {
   }
 
   protected goBack(): void {
-    this.location.back();
+    this.backNavigation.goBack();
   }
 
   protected onSelectTab(id: string): void {

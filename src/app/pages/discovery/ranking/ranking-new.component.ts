@@ -1,4 +1,4 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { loadChatFonts } from '../../chat/theme/chat-fonts';
 import { RankingCategory } from './ranking-entries';
+import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 
 export const RANKING_CATEGORY_KEY = 'rankingSelectedCategory';
 
@@ -63,7 +64,7 @@ function categoryOf(url: string): RankingCategory | null {
 })
 export class RankingNewComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly backNavigation = inject(BackNavigation);
 
   protected readonly categories = CATEGORIES;
   readonly selectedCategory = signal<string>('creator');
@@ -106,6 +107,6 @@ export class RankingNewComponent implements OnInit {
   }
 
   protected goBack(): void {
-    this.location.back();
+    this.backNavigation.goBack();
   }
 }
