@@ -189,7 +189,12 @@ describe('ChatComponent: sending and the streamed reply', () => {
       { type: 'botMessageChunk', content: '*nods* ' },
       { type: 'botMessageChunk', content: '"Hi' },
     );
-    expect(harness.query('[data-streaming-entry] .text')?.textContent).toBe('*nods* "Hi');
+    // Drawn as the finished message will be: an action, then a speech still open.
+    const pieces = harness.queryAll('[data-streaming-entry] .text .compact > span');
+    expect(pieces.map((piece) => [piece.className, piece.textContent])).toEqual([
+      ['action', 'nods'],
+      ['speech', 'Hi'],
+    ]);
     // The finished messages are neither rebuilt nor redrawn while the reply streams.
     expect(harness.messages.groupedMessages()).toBe(groups);
     expect(entries(harness)).toEqual(before);
@@ -354,22 +359,27 @@ describe('ChatComponent: sending and the streamed reply', () => {
     expect(harness.messages.rawMessages.at(-1)?.id).toBe(sent?.id);
   });
 
-  it('scrolls once per second while the reply streams and the list stays at its end', async () => {
+  it('follows the reply while the reader stays at the end, and not once they scroll up', async () => {
     const harness = await mountChatPage();
-    setBottomInView(true);
-    const scroll = vi.spyOn(harness.scrolling, 'scrollToBottom');
-    vi.useFakeTimers();
-    try {
-      await harness.stream.sendMessage({ content: 'Hi', file: null });
-      for (let index = 0; index < 10; index++) {
-        harness.latestStream().events.next({ type: 'botMessageChunk', content: 'x' });
-        vi.advanceTimersByTime(150);
-      }
-      // The send's own scroll at once, then one for the first 1,000 ms of streaming.
-      expect(scroll.mock.calls).toEqual([[true], []]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const content = harness.query('.message-scroll') as HTMLElement;
+    Object.defineProperty(content, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(content, 'clientHeight', { configurable: true, value: 500 });
+    const scrollTo = vi.spyOn(content, 'scrollTo').mockImplementation(() => undefined);
+    const chunk = () => harness.emit({ type: 'botMessageChunk', content: 'x ' });
+    await harness.stream.sendMessage({ content: 'Hi', file: null });
+    await chunk();
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 2000, behavior: 'instant' });
+
+    content.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 }));
+    scrollTo.mockClear();
+    await chunk();
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    // Back at the end by hand: the list follows again.
+    content.scrollTop = 1500;
+    content.dispatchEvent(new Event('scroll'));
+    await chunk();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 2000, behavior: 'instant' });
   });
 
   it('opens the message menu at the tap and streams a translation when it is chosen', async () => {

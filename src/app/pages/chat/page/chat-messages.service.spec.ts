@@ -54,7 +54,7 @@ describe('ChatVisit', () => {
     visit.later(100, () => calls.push('timer'));
     visit.end();
     vi.advanceTimersByTime(200);
-    expect(calls).toEqual(['ended', 'teardown']);
+    expect(calls).toEqual(['teardown', 'ended']);
     vi.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, untracked } from '@angular/core';
 import { ChatMessageCopy, ChatMessageGroup } from '../chat-records';
 import { MessageGrouper, ParseCache, invalidateCacheEntries } from '../message-grouping';
 import { ChatSessionState } from './chat-session-state.service';
@@ -21,11 +21,7 @@ export class ChatMessages {
   /** Rebuilds the display groups from `rawMessages`. */
   groupMessages(): void {
     this.groupedMessages.set(
-      this.grouper.group(this.rawMessages, {
-        personaName: this.state.selectedPersona()?.name,
-        characterName: this.state.character()?.name,
-        userName: this.state.currentUser()?.name,
-      }),
+      this.grouper.group(this.rawMessages, untracked(this.state.groupingNames)),
     );
     if (this.picked) this.applyPicked(this.picked);
   }

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   ElementRef,
   Injectable,
   Injector,
@@ -15,7 +16,15 @@ type Timer = ReturnType<typeof setTimeout>;
 const SCROLL_DELAY_MS = 300;
 const BOTTOM_THRESHOLD = 0.1;
 
-/** The scroll to the newest message and whether the list is at its end. */
+/** Closer than this to the end counts as reading the end. */
+const END_SLACK_PX = 4;
+const UNFOLLOW_KEYS = new Set(['ArrowUp', 'PageUp', 'Home']);
+
+/**
+ * The scroll to the newest message and whether the list is at its end. While the reader has
+ * not scrolled up, the list follows the conversation: a sent message, the reply as it grows,
+ * the finished reply and a list that shrinks under a taller composer keep the end in view.
+ */
 @Injectable()
 export class ChatScrolling {
   private readonly visit = inject(ChatVisit);
@@ -30,16 +39,30 @@ export class ChatScrolling {
   readonly isAtBottom = computed(
     () => this.detectorInView() && (this.messageList()?.showsLatest() ?? true),
   );
+  /** False once the reader scrolls up; true again when they come back to the end. */
+  private following = true;
+  private followPending = false;
+  private dragging = false;
+  private touchY = 0;
+  private readonly unlisten: (() => void)[] = [];
+  private resizeObserver: ResizeObserver | null = null;
   scrollTimeoutId: Timer | null = null;
   isScrollPending = false;
   bottomObserver: IntersectionObserver | null = null;
 
+  private destroyed = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.listenTo(null);
+    });
     this.visit.onEnd(() => {
       this.bottomObserver?.disconnect();
       this.bottomObserver = null;
       this.scrollTimeoutId = null;
       this.isScrollPending = false;
+      this.following = true;
     });
   }
 
@@ -49,17 +72,40 @@ export class ChatScrolling {
     detector: ElementRef<HTMLElement> | undefined,
     list: MessageListComponent | undefined,
   ): void {
-    this.content.set(content?.nativeElement ?? null);
+    const element = content?.nativeElement ?? null;
+    if (element !== this.content()) this.listenTo(element);
+    this.content.set(element);
     this.messageList.set(list ?? null);
-    const element = detector?.nativeElement ?? null;
-    if (element !== this.detector()) {
-      this.detector.set(element);
+    const end = detector?.nativeElement ?? null;
+    if (end !== this.detector()) {
+      this.detector.set(end);
       if (this.bottomObserver) this.setupObserver();
     }
   }
 
+  /** Whether the list follows the conversation (the reader has not scrolled up). */
+  isFollowing(): boolean {
+    return this.following;
+  }
+
+  /** Keeps the end in view after the next render, unless the reader scrolled up; once a frame. */
+  followLatest(): void {
+    if (!this.following || this.followPending || this.destroyed) return;
+    this.followPending = true;
+    afterNextRender(
+      {
+        write: () => {
+          this.followPending = false;
+          if (this.following) this.scrollContentToEnd(true);
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
   /** At most one scroll per 300 ms: a call while one is pending is dropped, its flag with it. */
   scrollToBottom(instant = false): void {
+    this.following = true;
     if (this.isScrollPending) return;
     this.isScrollPending = true;
     this.visit.clearTimer(this.scrollTimeoutId);
@@ -96,6 +142,42 @@ export class ChatScrolling {
     );
     const detector = this.detector();
     if (detector) this.bottomObserver.observe(detector);
+  }
+
+  /** Reads the reader's own scrolling: up leaves the end, back at the end follows again. */
+  private listenTo(content: HTMLElement | null): void {
+    this.unlisten.splice(0).forEach((stop) => stop());
+    this.resizeObserver?.disconnect();
+    if (!content) return;
+    const on = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (event: HTMLElementEventMap[K]) => void,
+    ): void => {
+      content.addEventListener(type, handler, { passive: true });
+      this.unlisten.push(() => content.removeEventListener(type, handler));
+    };
+    on('wheel', (event) => {
+      if (event.deltaY < 0) this.following = false;
+    });
+    on('touchstart', (event) => (this.touchY = event.touches[0]?.clientY ?? 0));
+    on('touchmove', (event) => {
+      const y = event.touches[0]?.clientY ?? this.touchY;
+      if (y > this.touchY) this.following = false;
+      this.touchY = y;
+    });
+    on('keydown', (event) => {
+      if (UNFOLLOW_KEYS.has(event.key)) this.following = false;
+    });
+    on('pointerdown', () => (this.dragging = true));
+    on('pointerup', () => (this.dragging = false));
+    on('scroll', () => {
+      const atEnd = content.scrollHeight - content.scrollTop - content.clientHeight <= END_SLACK_PX;
+      if (atEnd) this.following = true;
+      else if (this.dragging) this.following = false;
+    });
+    // A taller composer or a turned phone shrinks the list from below: keep its end in view.
+    this.resizeObserver = new ResizeObserver(() => this.followLatest());
+    this.resizeObserver.observe(content);
   }
 
   private scrollContentToEnd(instant: boolean): void {

@@ -7,6 +7,7 @@ import { Scene } from '../../../core/models/scene';
 import { User } from '../../../core/models/user';
 import { AppService } from '../../../core/stores/app.service';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
+import { GroupingNames } from '../message-grouping';
 import { userAvatarOf } from '../session-setup';
 
 /**
@@ -38,6 +39,12 @@ export class ChatSessionState {
     () => this.character()?.thumbnailUrl || ASSETS_MAP.DEFAULT_AVATAR,
   );
   readonly userAvatarUrl = computed(() => this.userAvatarSignal());
+  /** The names a message's markers stand for, finished or still streaming. */
+  readonly groupingNames = computed((): GroupingNames => ({
+    personaName: this.selectedPersona()?.name,
+    characterName: this.character()?.name,
+    userName: this.currentUser()?.name,
+  }));
   readonly isUseItem = computed(() => this.currentUser()?.isUseItem ?? false);
   readonly discountCoinPrice = computed(() => this.currentUser()?.discountCoinPrice ?? 0);
 

@@ -19,10 +19,6 @@ import { ChatVisit } from './chat-visit.service';
 /** The final event, or an empty record after a failure. */
 export type FinalStreamEvent = Partial<Omit<ReplyCompleteEvent, 'type'>> & { type?: string };
 
-type Timer = ReturnType<typeof setTimeout>;
-
-const SCROLL_AFTER_SEND_MS = 100;
-const STREAM_SCROLL_MS = 1000;
 const EMPTY_DRAFT: ChatInputMessage = { content: '', file: null };
 
 /** Sending a message and taking in the streamed reply, with continue, regenerate and translate. */
@@ -46,7 +42,6 @@ export class ChatStream {
   readonly streamingMessage = signal('');
   currentStreamingMessageId = '';
   tempStickerMessageUrl = '';
-  streamingScrollInterval: Timer | null = null;
   /** The composer that is shown: the phone layout's or the desktop's. */
   readonly chatInputComponent = signal<ChatInputBase | undefined>(undefined);
   /** The reply being followed; events of an earlier one are dropped. */
@@ -58,7 +53,6 @@ export class ChatStream {
   constructor() {
     // A reply still under way when the page is left no longer holds the page busy.
     this.visit.onEnd(() => {
-      this.streamingScrollInterval = null;
       this.activeReply = null;
       this.replySubscription?.unsubscribe();
       this.replySubscription = null;
@@ -92,9 +86,6 @@ export class ChatStream {
     isRegenerate = false,
     isTranslate = false,
   ): Promise<void> {
-    const wasAtBottom = this.scrolling.isAtBottom();
-    if (wasAtBottom)
-      this.visit.later(SCROLL_AFTER_SEND_MS, () => this.scrolling.scrollToBottom(true));
     const option = this.state.chatModeOptions.find(
       (mode) => mode.value === this.state.sessionMode(),
     );
@@ -141,10 +132,11 @@ export class ChatStream {
     this.currentStreamingMessageId = generateTempId();
     if (isPlain) this.messages.append(userMessage);
     this.messages.groupMessages();
+    this.scrolling.followLatest();
 
     const flags = [isContinue, isRegenerate, isTranslate] as const;
     if (!file) {
-      this.sendChatMessageStrean(text, userMessage, ...flags, '', wasAtBottom, tempMessageId);
+      this.sendChatMessageStrean(text, userMessage, ...flags, '', tempMessageId);
       return;
     }
     this.chatService
@@ -154,14 +146,7 @@ export class ChatStream {
         next: (answer) => {
           if (answer?.success === true && answer.imageUrl) {
             userMessage.uploadedImageUrl = answer.imageUrl;
-            this.sendChatMessageStrean(
-              text,
-              userMessage,
-              ...flags,
-              answer.imageUrl,
-              wasAtBottom,
-              tempMessageId,
-            );
+            this.sendChatMessageStrean(text, userMessage, ...flags, answer.imageUrl, tempMessageId);
           } else {
             this.onImageUploadFailed(userMessage, text);
           }
@@ -177,7 +162,6 @@ export class ChatStream {
     isRegenerate: boolean,
     isTranslate: boolean,
     imageUrl = '',
-    wasAtBottom = true,
     tempMessageId?: string,
   ): void {
     const isPlain = !isContinue && !isRegenerate && !isTranslate;
@@ -201,7 +185,7 @@ export class ChatStream {
       .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (event) => {
-          if (following()) this.handleStreamResponse(event, wasAtBottom);
+          if (following()) this.handleStreamResponse(event);
         },
         error: (error: unknown) => {
           if (following()) this.onStreamFailed(error, isPlain ? userMessage : null, text);
@@ -210,7 +194,7 @@ export class ChatStream {
         // did not bring is asked for, since the server may have charged the message.
         complete: () => {
           if (!following()) return;
-          this.handleStreamResponse({ type: 'complete' }, wasAtBottom);
+          this.handleStreamResponse({ type: 'complete' });
           this.coinsService
             .refreshBalance()
             .pipe(takeUntil(this.visit.ended$))
@@ -219,7 +203,7 @@ export class ChatStream {
       });
   }
 
-  handleStreamResponse(event: ReplyStreamEvent, wasAtBottom: boolean): void {
+  handleStreamResponse(event: ReplyStreamEvent): void {
     switch (event?.type) {
       case 'userMessage':
         if (event.deductedCoins > 0) {
@@ -231,7 +215,7 @@ export class ChatStream {
         this.isWaitingForFirstChunk.set(true);
         break;
       case 'botMessageChunk':
-        if (event.content) this.appendChunk(event.content, wasAtBottom);
+        if (event.content) this.appendChunk(event.content);
         break;
       case 'stickerMessage':
         if (event.content) this.tempStickerMessageUrl = event.content;
@@ -241,7 +225,6 @@ export class ChatStream {
         break;
       case 'error':
         console.error('Stream error:', event.error);
-        this.clearStreamScroll();
         this.notificationService.showError(event.error || this.visit.text('chatMessageSendError'));
         this.endReplyState();
         this.finalizeStreamingMessage(event);
@@ -250,7 +233,6 @@ export class ChatStream {
   }
 
   finalizeStreamingMessage(event: FinalStreamEvent): void {
-    this.clearStreamScroll();
     if (event.tempMessageId && event.userMessageId) {
       const sent = this.messages.rawMessages.find((copy) => copy.id === event.tempMessageId);
       if (sent) sent.id = event.userMessageId;
@@ -278,6 +260,7 @@ export class ChatStream {
     this.currentStreamingMessageId = '';
     this.tempStickerMessageUrl = '';
     this.messages.groupMessages();
+    this.scrolling.followLatest();
   }
 
   convertFileToImageUrl(file: Blob): Promise<string> {
@@ -290,14 +273,10 @@ export class ChatStream {
     });
   }
 
-  private appendChunk(content: string, wasAtBottom: boolean): void {
+  private appendChunk(content: string): void {
     this.isWaitingForFirstChunk.set(false);
     this.streamingMessage.update((sofar) => sofar + content);
-    if (!wasAtBottom || this.streamingScrollInterval !== null) return;
-    this.streamingScrollInterval = this.visit.later(STREAM_SCROLL_MS, () => {
-      this.streamingScrollInterval = null;
-      if (this.scrolling.isAtBottom()) this.scrolling.scrollToBottom();
-    });
+    this.scrolling.followLatest();
   }
 
   private completeReply(event: FinalStreamEvent): void {
@@ -308,8 +287,6 @@ export class ChatStream {
     if (event.botMessage) {
       this.currentStreamingMessageId = event.botMessage.id;
       this.streamingMessage.set(event.botMessage.content ?? '');
-      if (this.scrolling.isAtBottom()) this.scrolling.scrollToBottom();
-      this.clearStreamScroll();
       void this.appService.hapticsImpactLight();
       void this.soundService.playBotSound();
     }
@@ -352,10 +329,5 @@ export class ChatStream {
     this.isStreaming.set(false);
     this.isWaitingForFirstChunk.set(false);
     this.streamingMessage.set('');
-  }
-
-  private clearStreamScroll(): void {
-    this.visit.clearTimer(this.streamingScrollInterval);
-    this.streamingScrollInterval = null;
   }
 }

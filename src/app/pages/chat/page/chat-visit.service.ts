@@ -26,11 +26,12 @@ export class ChatVisit {
     this.teardowns.push(teardown);
   }
 
+  /** The teardowns come first, so that nothing a subscription ends with lands in the left page. */
   end(): void {
+    this.teardowns.forEach((teardown) => teardown());
     this.ended.next();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.teardowns.forEach((teardown) => teardown());
   }
 
   /** A one-shot timer of this visit, cleared when it ends. */

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatLook } from '../page/chat-look.service';
@@ -26,4 +35,18 @@ export class ChatPhoneLayoutComponent {
   protected readonly panels = inject(ChatPanels);
   protected readonly look = inject(ChatLook);
   protected readonly scrolling = inject(ChatScrolling);
+  private readonly footer = viewChild.required<ElementRef<HTMLElement>>('footer');
+  /** The composer's real height (relationship bar, suggestions, lines of text): the panel sits on it. */
+  protected readonly footerHeight = signal(0);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const footer = this.footer().nativeElement;
+      const observer = new ResizeObserver(() => this.footerHeight.set(footer.offsetHeight));
+      observer.observe(footer);
+      this.footerHeight.set(footer.offsetHeight);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
 }

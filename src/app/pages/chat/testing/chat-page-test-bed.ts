@@ -196,6 +196,11 @@ export class FakeSoundService {
   }
 }
 
+class FakeResizeObserver {
+  readonly observe = vi.fn();
+  readonly disconnect = vi.fn();
+}
+
 /** Watches nothing; the tests say when the bottom detector is in view. */
 class FakeIntersectionObserver {
   static last: FakeIntersectionObserver | null = null;
@@ -250,8 +255,9 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: setup.width ?? 1280 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  // The test DOM has no element scrolling; a scroll due while a test runs must not throw.
+  // The test DOM has no element scrolling or resize observer; the page's must not throw.
   Element.prototype.scrollTo ??= () => undefined;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   const chat = new FakeChatService();
   const characters = new FakeCharacterService();
   setup.configure?.({ chat, characters });

@@ -1,48 +1,76 @@
-const TAIL = 16;
+import { StreamedPiece, StreamedReply } from './streaming-segments';
+
+export type StreamingBubbleMode = 'normal' | 'compact';
 
 /**
- * Writes a growing text into a host element, one block per line. A longer text that still ends
- * with what was written gets only its new part appended, so the work per piece follows the
- * piece's size and layout touches only the last line; any other text is written anew.
+ * Draws the reply so far into a host element the way the finished message is drawn: in the
+ * compact look one bubble of speech and action spans, in the normal look a bubble per piece.
+ * Closed pieces are drawn once and kept; only the open tail's elements are rewritten.
  */
 export class StreamingTextWriter {
   private host: HTMLElement | null = null;
-  private written = 0;
-  private tail = '';
+  private mode: StreamingBubbleMode | null = null;
+  private container: HTMLElement | null = null;
+  private drawnClosed: readonly StreamedPiece[] = [];
+  private openElements: HTMLElement[] = [];
 
-  write(host: HTMLElement, text: string): void {
-    const grows =
+  write(host: HTMLElement, reply: StreamedReply, mode: StreamingBubbleMode): void {
+    const continues =
       host === this.host &&
-      text.length >= this.written &&
-      text.substring(this.written - this.tail.length, this.written) === this.tail;
-    if (!grows) {
-      host.replaceChildren();
-      this.host = host;
-      this.written = 0;
+      mode === this.mode &&
+      reply.closed.length >= this.drawnClosed.length &&
+      reply.closed[this.drawnClosed.length - 1] === this.drawnClosed.at(-1);
+    if (!continues) this.start(host, mode);
+    const container = this.container as HTMLElement;
+    const fresh = reply.closed.slice(this.drawnClosed.length);
+    if (fresh.length > 0) {
+      // The open elements stand for what is now closed: draw those anew, before the tail.
+      this.openElements.forEach((element) => element.remove());
+      this.openElements = [];
+      for (const piece of fresh) container.append(this.elementOf(piece));
     }
-    this.append(host, text.substring(this.written));
-    this.written = text.length;
-    this.tail = text.substring(Math.max(0, text.length - TAIL));
+    this.drawnClosed = reply.closed;
+    this.drawOpen(container, reply.open);
   }
 
-  private append(host: HTMLElement, added: string): void {
-    if (!added) return;
-    const lines = added.split('\n');
-    let line = host.lastElementChild ?? this.newLine(host);
-    for (let index = 0; index < lines.length; index++) {
-      if (index > 0) line = this.newLine(host);
-      const piece = lines[index];
-      if (!piece) continue;
-      const last = line.lastChild;
-      if (last instanceof Text) last.appendData(piece);
-      else line.append(piece);
-    }
+  private start(host: HTMLElement, mode: StreamingBubbleMode): void {
+    const doc = host.ownerDocument;
+    this.host = host;
+    this.mode = mode;
+    this.container = doc.createElement('div');
+    this.container.className = mode === 'compact' ? 'bubble compact' : 'bubbles';
+    host.replaceChildren(this.container);
+    this.drawnClosed = [];
+    this.openElements = [];
   }
 
-  private newLine(host: HTMLElement): HTMLElement {
-    const line = host.ownerDocument.createElement('div');
-    line.className = 'line';
-    host.append(line);
-    return line;
+  /** Rewrites only what changed in the tail: usually the last piece's text. */
+  private drawOpen(container: HTMLElement, open: readonly StreamedPiece[]): void {
+    open.forEach((piece, index) => {
+      const element = this.openElements[index];
+      if (!element) {
+        const added = this.elementOf(piece);
+        container.append(added);
+        this.openElements.push(added);
+      } else {
+        element.className = this.classOf(piece);
+        if (element.textContent !== piece.content) element.textContent = piece.content;
+      }
+    });
+    this.openElements.splice(open.length).forEach((element) => element.remove());
+  }
+
+  private elementOf(piece: StreamedPiece): HTMLElement {
+    const element = this.host!.ownerDocument.createElement(
+      this.mode === 'compact' ? 'span' : 'div',
+    );
+    element.className = this.classOf(piece);
+    element.textContent = piece.content;
+    return element;
+  }
+
+  private classOf(piece: StreamedPiece): string {
+    if (this.mode === 'compact') return piece.isAction ? 'action' : 'speech';
+    return piece.isAction ? 'bubble narration' : 'bubble speech-bubble';
   }
 }
