@@ -68,6 +68,7 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
     ['hello [[stream:end]]', 'end'],
     ['[[stream:error]] hello', 'error'],
     ['a [[stream:break]] b', 'break'],
+    ['a [[stream:cut]] b', 'cut'],
     ['[[stream:other]]', null],
     ['no marker', null],
   ] as const) {
@@ -103,28 +104,40 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
     assert.equal(messageCount(), count);
   });
 
-  it('cuts the connection after the first pieces, so reading the body fails', async () => {
-    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const [before, count] = [coins(), messageCount()];
-    const response = await fetch(`${address}${STREAM}`, {
-      method: 'POST',
-      headers: { ...as('user-mali'), 'content-type': 'application/json' },
-      body: JSON.stringify({ sessionId: SESSION, content: 'hello [[stream:break]]' }),
+  let address: string | undefined;
+  const listening = async () =>
+    (address ??= await server.app.listen({ port: 0, host: '127.0.0.1' }));
+
+  for (const [fault, stored] of [
+    ['break', false],
+    ['cut', true],
+  ] as const) {
+    it(`cuts the connection after the first pieces (${fault}), stored and charged: ${stored}`, async () => {
+      const origin = await listening();
+      const [before, count] = [coins() as number, messageCount() as number];
+      const response = await fetch(`${origin}${STREAM}`, {
+        method: 'POST',
+        headers: { ...as('user-mali'), 'content-type': 'application/json' },
+        body: JSON.stringify({ sessionId: SESSION, content: `hello [[stream:${fault}]]` }),
+      });
+      assert.equal(response.status, 200);
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      let received = '';
+      const decoder = new TextDecoder();
+      await assert.rejects(async () => {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          received += decoder.decode(value, { stream: true });
+        }
+      });
+      assert.equal(
+        typesOf(parseEvents(received)).at(0),
+        stored ? 'userMessage' : 'botMessageStart',
+      );
+      assert.ok(!received.includes('"complete"'));
+      assert.equal(messageCount(), stored ? count + 2 : count);
+      assert.equal((coins() as number) < before, stored);
     });
-    assert.equal(response.status, 200);
-    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-    let received = '';
-    const decoder = new TextDecoder();
-    await assert.rejects(async () => {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) return;
-        received += decoder.decode(value, { stream: true });
-      }
-    });
-    assert.equal(typesOf(parseEvents(received)).at(0), 'botMessageStart');
-    assert.ok(!received.includes('"complete"'));
-    assert.equal(coins(), before);
-    assert.equal(messageCount(), count);
-  });
+  }
 });

@@ -8,13 +8,15 @@
  *   `error` event.
  * - `[[stream:break]]`: nothing is stored or charged; the connection is cut after the first
  *   pieces, so reading the body fails.
+ * - `[[stream:cut]]`: the message and its reply are stored and charged as usual, then the
+ *   connection is cut after the first pieces, so reading the body fails.
  */
-export type StreamFault = 'end' | 'error' | 'break';
+export type StreamFault = 'end' | 'error' | 'break' | 'cut';
 
 export const FAULT_CHUNKS = 3;
 export const FAULT_ERROR = 'The reply was interrupted';
 
-const MARKER = /\[\[stream:(end|error|break)\]\]/;
+const MARKER = /\[\[stream:(end|error|break|cut)\]\]/;
 
 export function streamFaultOf(text: string): StreamFault | null {
   return (MARKER.exec(text)?.[1] as StreamFault | undefined) ?? null;

@@ -156,7 +156,8 @@ export function streamRoutes(app: FastifyInstance): void {
               },
             ];
       // Cut after the first pieces: the reply is stored, the final event never comes.
-      const events = fault === 'end' ? stored.slice(0, 2 + FAULT_CHUNKS) : stored;
+      const cut = fault === 'end' || fault === 'cut';
+      const events = cut ? stored.slice(0, 2 + FAULT_CHUNKS) : stored;
       await streamEvents(reply, events, app.settings.replyDelayMs, fault ?? 'done');
     },
   );
@@ -213,7 +214,7 @@ async function streamEvents(
     }
     if (gone()) return;
     // The pieces are flushed first, so that the reader sees them before the cut.
-    if (ending === 'break') raw.socket?.end();
+    if (ending === 'break' || ending === 'cut') raw.socket?.end();
     else raw.end(ending === 'end' ? undefined : 'data: [DONE]\n\n');
   } catch (error) {
     reply.log.error({ err: error }, 'reply stream failed');

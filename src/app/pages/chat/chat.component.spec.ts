@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
-import { of, throwError } from 'rxjs';
-import { LikedCharactersResponse } from '../../core/models/chat';
+import { Subject, of, throwError } from 'rxjs';
+import { ChatMessage, ChatSessionResponse, LikedCharactersResponse } from '../../core/models/chat';
 import { IONICON_SET } from '../../shell/startup/ionicon-set';
 import { RELATIONSHIP_LABELS } from '../../core/tables/relationship-labels';
 import { WINDOW_INITIAL } from './message-list/message-window';
@@ -256,6 +256,84 @@ describe('ChatComponent: sending and the streamed reply', () => {
     expect(draft(harness)).toBe('Are you there?');
     expect(harness.stream.isTyping()).toBe(false);
     expect(harness.query('[data-streaming-entry]')).toBeNull();
+  });
+
+  describe('a stream broken after the service took the message', () => {
+    const held = (extra: ChatMessage[] = []) =>
+      of({ success: true, chatSession: session({ messages: [message(1), ...extra] }) });
+    const filedPair = [
+      message(2, { id: 'srv-user', content: 'Are you there?', sender: 'USER' }),
+      message(3, { id: 'srv-bot', content: '"Yes, here"', sender: 'BOT' }),
+    ];
+
+    it.each([
+      ['announced by its user-message event', true],
+      ['found as the newest new user message with its text', false],
+    ])('shows what the service holds when the message was %s', async (_case, announced) => {
+      const harness = await mountChatPage();
+      harness.chat.stored = held(filedPair);
+      harness.coins.serverBalance = 480;
+      await typeAndSend(harness, 'Are you there?');
+      if (announced) await harness.emit({ type: 'userMessage', deductedCoins: 10 });
+      await harness.emit({ type: 'botMessageStart' }, { type: 'botMessageChunk', content: 'Ye' });
+      harness.latestStream().events.error(new TypeError('network error'));
+      await harness.settle();
+      expect(harness.chat.storedReads).toBe(1);
+      expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual([
+        'msg-1',
+        'srv-user',
+        'srv-bot',
+      ]);
+      expect(toastTexts(harness)).toEqual(['chatReplyInterrupted']);
+      expect(draft(harness)).toBe('');
+      expect(harness.stream.isTyping()).toBe(false);
+      expect(harness.coins.balance.value).toBe(480);
+    });
+
+    it('keeps the send locked while it reads the session', async () => {
+      const harness = await mountChatPage();
+      const read = new Subject<ChatSessionResponse>();
+      harness.chat.stored = read;
+      await typeAndSend(harness, 'Are you there?');
+      harness.latestStream().events.error(new TypeError('network error'));
+      await harness.settle();
+      expect(harness.stream.isTyping()).toBe(true);
+      await harness.stream.sendMessage({ content: 'Again', file: null });
+      expect(harness.chat.streams).toHaveLength(1);
+      read.next({ success: true, chatSession: session({ messages: [message(1), ...filedPair] }) });
+      await harness.settle();
+      expect(harness.stream.isTyping()).toBe(false);
+    });
+
+    it.each([
+      ['holds no such message', () => held([message(2, { id: 'old', sender: 'USER' })])],
+      ['fails', () => throwError(() => new Error('500'))],
+    ])('gives the text back when the read %s', async (_case, answer) => {
+      const harness = await mountChatPage();
+      harness.chat.stored = answer();
+      await typeAndSend(harness, 'Are you there?');
+      harness.latestStream().events.error(new TypeError('network error'));
+      await harness.settle();
+      expect(toastTexts(harness)).toEqual(['chatMessageSendError']);
+      expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+      expect(draft(harness)).toBe('Are you there?');
+      expect(harness.stream.isTyping()).toBe(false);
+    });
+
+    it('shows what the read holds after a broken regeneration', async () => {
+      const harness = await mountChatPage();
+      const regenerated = message(1, { id: 'msg-1', content: '"A new reply"' });
+      harness.chat.stored = of({
+        success: true,
+        chatSession: session({ messages: [regenerated] }),
+      });
+      harness.stream.onRegenerate();
+      await harness.settle();
+      harness.latestStream().events.error(new TypeError('network error'));
+      await harness.settle();
+      expect(harness.messages.rawMessages.map((copy) => copy.content)).toEqual(['"A new reply"']);
+      expect(toastTexts(harness)).toEqual(['chatReplyInterrupted']);
+    });
   });
 
   it('drops the partial reply on an error event and keeps the sent message', async () => {

@@ -2,7 +2,7 @@ import { Character } from '../../core/models/character';
 import { ChatModeOption } from '../../core/models/chat-mode';
 import { User } from '../../core/models/user';
 import { ChatMessageCopy } from './chat-records';
-import { hasSafeModeWord, messageHistory, messagePrice } from './send-rules';
+import { hasSafeModeWord, messageHistory, messagePrice, holdsSent } from './send-rules';
 
 const option = (base?: number, discounted?: number): ChatModeOption => ({
   value: 'roleplay',
@@ -53,5 +53,45 @@ describe('send rules', () => {
       createdAt: '2025-01-01T00:05:00.000Z',
     });
     expect(history.at(-1)?.id).toBe('m24');
+  });
+});
+
+describe('holdsSent', () => {
+  const stored = (id: string, content: string, sender: 'USER' | 'BOT' = 'USER') => ({
+    id,
+    content,
+    sender,
+    createdAt: '2025-01-01T00:00:00.000Z',
+  });
+  const sent = (filed = false) => ({
+    userMessage: null,
+    text: 'Are you there?',
+    knownIds: new Set(['m1', 'm2']),
+    filed,
+  });
+
+  it.each([
+    ['announced as filed', [stored('m1', 'Hi')], true, true],
+    [
+      'a new newest user message with the text',
+      [stored('m1', 'Hi'), stored('m3', 'Are you there?'), stored('b3', 'Yes', 'BOT')],
+      false,
+      true,
+    ],
+    [
+      'a new user message with another text',
+      [stored('m1', 'Hi'), stored('m3', 'Something else')],
+      false,
+      false,
+    ],
+    [
+      'only messages the page held',
+      [stored('m1', 'Are you there?'), stored('m2', 'Yes', 'BOT')],
+      false,
+      false,
+    ],
+    ['no messages', [], false, false],
+  ])('%s: %s', (_case, messages, filed, holds) => {
+    expect(holdsSent(messages, sent(filed))).toBe(holds);
   });
 });

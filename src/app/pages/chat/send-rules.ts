@@ -1,4 +1,5 @@
 import { Character } from '../../core/models/character';
+import { ChatMessage } from '../../core/models/chat';
 import { ChatModeOption } from '../../core/models/chat-mode';
 import { ReplyStreamHistoryEntry } from '../../core/models/reply-stream';
 import { User } from '../../core/models/user';
@@ -57,4 +58,22 @@ export function messageHistory(copies: readonly ChatMessageCopy[]): ReplyStreamH
     content: copy.content,
     createdAt: copy.timestamp.toISOString(),
   }));
+}
+
+/** A message on its way, and what tells whether the service filed it. */
+export interface SentMessage {
+  /** The page's copy of a plain send; continue, regenerate and translate have none. */
+  readonly userMessage: ChatMessageCopy | null;
+  readonly text: string;
+  /** The ids the page held when it sent: a stored message among them is older. */
+  readonly knownIds: ReadonlySet<string>;
+  /** The service announced the message as filed. */
+  filed: boolean;
+}
+
+/** Whether the session holds the sent message: announced, or its newest user message is new and has its text. */
+export function holdsSent(stored: readonly ChatMessage[], sent: SentMessage): boolean {
+  if (sent.filed) return true;
+  const newest = [...stored].reverse().find((message) => message.sender === 'USER');
+  return !!newest && !sent.knownIds.has(newest.id) && (newest.content ?? '').trim() === sent.text;
 }

@@ -56,6 +56,7 @@ export class ChatScrolling {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.listenTo(null);
+      this.watchGrowth(null);
     });
     this.visit.onEnd(() => {
       this.bottomObserver?.disconnect();
@@ -75,6 +76,7 @@ export class ChatScrolling {
     const element = content?.nativeElement ?? null;
     if (element !== this.content()) this.listenTo(element);
     this.content.set(element);
+    if ((list ?? null) !== this.messageList()) this.watchGrowth(element);
     this.messageList.set(list ?? null);
     const end = detector?.nativeElement ?? null;
     if (end !== this.detector()) {
@@ -147,7 +149,6 @@ export class ChatScrolling {
   /** Reads the reader's own scrolling: up leaves the end, back at the end follows again. */
   private listenTo(content: HTMLElement | null): void {
     this.unlisten.splice(0).forEach((stop) => stop());
-    this.resizeObserver?.disconnect();
     if (!content) return;
     const on = <K extends keyof HTMLElementEventMap>(
       type: K,
@@ -175,9 +176,18 @@ export class ChatScrolling {
       if (atEnd) this.following = true;
       else if (this.dragging) this.following = false;
     });
-    // A taller composer or a turned phone shrinks the list from below: keep its end in view.
+  }
+
+  /**
+   * A taller composer or a turned phone shrinks the list from below, and a finished message can
+   * take its final height a frame after it is drawn: either way the end stays in view.
+   */
+  private watchGrowth(content: HTMLElement | null): void {
+    this.resizeObserver?.disconnect();
+    if (!content) return;
     this.resizeObserver = new ResizeObserver(() => this.followLatest());
     this.resizeObserver.observe(content);
+    for (const child of content.children) this.resizeObserver.observe(child);
   }
 
   private scrollContentToEnd(instant: boolean): void {

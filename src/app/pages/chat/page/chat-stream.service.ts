@@ -3,13 +3,20 @@ import { Subscription, takeUntil } from 'rxjs';
 import { ChatService } from '../../../core/api/chat.service';
 import { CoinsService } from '../../../core/api/coins.service';
 import { ChatPreferencesService } from '../../../core/chat-preferences/chat-preferences.service';
+import { ChatMessage } from '../../../core/models/chat';
 import { ReplyCompleteEvent, ReplyStreamEvent } from '../../../core/models/reply-stream';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { SoundService } from '../../../core/sound/sound.service';
 import { AppService } from '../../../core/stores/app.service';
-import { ChatMessageCopy, generateTempId } from '../chat-records';
+import { ChatMessageCopy, generateTempId, toMessageCopy } from '../chat-records';
 import { ChatInputBase, ChatInputMessage } from '../composer/chat-input-base';
-import { hasSafeModeWord, messageHistory, messagePrice } from '../send-rules';
+import {
+  SentMessage,
+  hasSafeModeWord,
+  holdsSent,
+  messageHistory,
+  messagePrice,
+} from '../send-rules';
 import { ChatMessages } from './chat-messages.service';
 import { ChatScrolling } from './chat-scrolling.service';
 import { ChatSessionSettings } from './chat-session-settings.service';
@@ -167,6 +174,12 @@ export class ChatStream {
     const isPlain = !isContinue && !isRegenerate && !isTranslate;
     const reply = {};
     this.activeReply = reply;
+    const sent: SentMessage = {
+      userMessage: isPlain ? userMessage : null,
+      text,
+      knownIds: new Set(this.messages.rawMessages.map((copy) => copy.id)),
+      filed: false,
+    };
     const following = () => this.activeReply === reply;
     this.replySubscription = this.chatService
       .sendMessageStream(
@@ -185,10 +198,11 @@ export class ChatStream {
       .pipe(takeUntil(this.visit.ended$))
       .subscribe({
         next: (event) => {
+          if (event?.type === 'userMessage') sent.filed = true;
           if (following()) this.handleStreamResponse(event);
         },
         error: (error: unknown) => {
-          if (following()) this.onStreamFailed(error, isPlain ? userMessage : null, text);
+          if (following()) this.onStreamFailed(error, sent);
         },
         // A body that ends without a final event still files what arrived; the balance it
         // did not bring is asked for, since the server may have charged the message.
@@ -297,17 +311,58 @@ export class ChatStream {
     this.finalizeStreamingMessage(event);
   }
 
-  /** The stream broke: the message was not sent, so a plain send gives its text back. */
-  private onStreamFailed(error: unknown, userMessage: ChatMessageCopy | null, text: string): void {
+  /**
+   * The stream broke. Before the request reached the service the message was not sent, so a
+   * plain send gives its text back. After it, the service may have filed and charged the
+   * message: the send stays locked while the session is read once, and what it holds is shown.
+   */
+  private onStreamFailed(error: unknown, sent: SentMessage): void {
     console.error('Streaming error:', error);
     const message = error instanceof Error ? error.message : String(error ?? '');
-    this.notificationService.showError(
-      this.visit.text(
+    const sessionId = this.state.sessionId();
+    if (message.includes('Failed to fetch') || !sessionId) {
+      this.giveBack(
+        sent,
         message.includes('Failed to fetch') ? 'chatMessageTooMany' : 'chatMessageSendError',
-      ),
-    );
+      );
+      return;
+    }
+    this.isWaitingForFirstChunk.set(false);
+    this.chatService
+      .getChatSessionById(sessionId)
+      .pipe(takeUntil(this.visit.ended$))
+      .subscribe({
+        next: (answer) => {
+          const stored = answer?.success ? answer.chatSession?.messages : undefined;
+          if (stored && (!sent.userMessage || holdsSent(stored, sent))) this.showStored(stored);
+          else this.giveBack(sent, 'chatMessageSendError');
+        },
+        error: () => this.giveBack(sent, 'chatMessageSendError'),
+      });
+  }
+
+  /** The service kept the message: the page shows what it holds, and the balance it charged. */
+  private showStored(stored: readonly ChatMessage[]): void {
+    this.replacedReply = [];
+    this.activeReply = null;
+    this.replySubscription = null;
     this.endReplyState();
-    if (userMessage) this.takeBack(userMessage, text);
+    this.currentStreamingMessageId = '';
+    this.tempStickerMessageUrl = '';
+    this.messages.setMessages(stored.map(toMessageCopy));
+    this.scrolling.followLatest();
+    this.notificationService.showWarning(this.visit.text('chatReplyInterrupted'));
+    this.coinsService
+      .refreshBalance()
+      .pipe(takeUntil(this.visit.ended$))
+      .subscribe({ error: () => undefined });
+  }
+
+  /** The message did not reach the service (or cannot be found there): its text comes back. */
+  private giveBack(sent: SentMessage, key: string): void {
+    this.notificationService.showError(this.visit.text(key));
+    this.endReplyState();
+    if (sent.userMessage) this.takeBack(sent.userMessage, sent.text);
     this.finalizeStreamingMessage({});
   }
 

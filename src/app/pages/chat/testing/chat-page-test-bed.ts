@@ -100,6 +100,9 @@ export class FakeChatService {
   liked: Observable<LikedCharactersResponse> = of({ success: true, likedCharacters: [] });
   created = new Subject<ChatSessionResponse>();
   upload = new Subject<MessageImageUploadResponse>();
+  /** What a read of the session by its id answers (after a broken reply). */
+  stored: Observable<ChatSessionResponse> = of({ success: true, chatSession: session() });
+  storedReads = 0;
   readonly streams: StreamCall[] = [];
   readonly createCalls: unknown[][] = [];
   sessionRequests = 0;
@@ -113,6 +116,10 @@ export class FakeChatService {
   getChatSession() {
     this.sessionRequests++;
     return this.session;
+  }
+  getChatSessionById() {
+    this.storedReads++;
+    return this.stored;
   }
   createChatSessionV3(...args: unknown[]) {
     this.createCalls.push(args);
