@@ -81,12 +81,12 @@ export async function googleCallbackPath(
   return answer.headers()['location'];
 }
 
-/** Goes through the start wizard in roleplay mode with the owner's default role. */
-export async function startChat(page: Page): Promise<void> {
+/** Goes through the start wizard in a mode (roleplay unless told) with the owner's default role. */
+export async function startChat(page: Page, mode = 'roleplay'): Promise<void> {
   // The wizard's overlay is moved to the end of the document while it is open.
   const wizard = page.locator('.wizard-panel');
   await expect(wizard).toBeVisible();
-  await wizard.locator('[data-mode="roleplay"]').click();
+  await wizard.locator(`[data-mode="${mode}"]`).click();
   const start = wizard.locator('.wizard-start');
   const body = wizard.locator('.wizard-body');
   while (!(await start.isVisible())) {
