@@ -12,7 +12,6 @@ import {
   message,
   mountChatPage,
   session,
-  setBottomInView,
 } from './testing/chat-page-test-bed';
 
 const typeAndSend = async (harness: ChatPageHarness, text: string) => {

@@ -203,17 +203,8 @@ export class FakeSoundService {
   }
 }
 
-class FakeResizeObserver {
-  readonly observe = vi.fn();
-  readonly disconnect = vi.fn();
-}
-
-/** Watches nothing; the tests say when the bottom detector is in view. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | null = null;
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
+/** Watches nothing: the test DOM has no layout to observe. */
+class FakeObserver {
   readonly observe = vi.fn();
   readonly disconnect = vi.fn();
 }
@@ -261,10 +252,10 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   localStorage.clear();
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: setup.width ?? 1280 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
   // The test DOM has no element scrolling or resize observer; the page's must not throw.
   Element.prototype.scrollTo ??= () => undefined;
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('ResizeObserver', FakeObserver);
   const chat = new FakeChatService();
   const characters = new FakeCharacterService();
   setup.configure?.({ chat, characters });
@@ -348,12 +339,4 @@ export async function mountChatPage(setup: ChatPageSetup = {}): Promise<ChatPage
   for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await harness.settle();
   return harness;
-}
-
-/** Reports the bottom detector as in view (or not), as the browser would. */
-export function setBottomInView(inView: boolean): void {
-  FakeIntersectionObserver.last?.callback(
-    [{ isIntersecting: inView } as IntersectionObserverEntry],
-    FakeIntersectionObserver.last as unknown as IntersectionObserver,
-  );
 }
