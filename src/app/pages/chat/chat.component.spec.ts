@@ -223,6 +223,47 @@ describe('ChatComponent: sending and the streamed reply', () => {
   });
 
   it.each([
+    ['the full price', {}, 10] as const,
+    ['the price less a discount item', { isUseItem: true, discountCoinPrice: 4 }, 6] as const,
+  ])('sends with a balance of exactly %s', async (_name, user, balance) => {
+    const harness = await mountChatPage({ user: { ...USER, isSafeMode: false, ...user } });
+    harness.coins.balance.next(balance);
+    await typeAndSend(harness, 'hello');
+    expect(toastTexts(harness)).toEqual([]);
+    expect(harness.chat.streams).toHaveLength(1);
+  });
+
+  it('sends one reply at a time, even when asked past the composer', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'First');
+    await harness.stream.sendMessage({ content: 'Second', file: null });
+    harness.stream.onRegenerate();
+    await harness.settle();
+    expect(harness.chat.streams).toHaveLength(1);
+    expect(harness.messages.rawMessages.map((copy) => copy.content)).toEqual([
+      '*smiles* "Reply 1"',
+      'First',
+    ]);
+  });
+
+  it('files nothing of a reply left mid-stream into the page shown again', async () => {
+    const harness = await mountChatPage();
+    await typeAndSend(harness, 'Before leaving');
+    await harness.emit({ type: 'botMessageChunk', content: 'Half a' });
+    const left = harness.latestStream();
+    harness.page.ionViewWillLeave();
+    harness.page.ionViewWillEnter();
+    await harness.settle();
+    left.events.next({ type: 'botMessageChunk', content: ' reply' });
+    left.events.next({ type: 'complete', botMessage: { id: 'late', content: 'Half a reply' } });
+    left.events.complete();
+    await harness.settle();
+    expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual(['msg-1']);
+    expect(harness.stream.isTyping()).toBe(false);
+    expect(harness.query('[data-streaming-entry]')).toBeNull();
+  });
+
+  it.each([
     [
       'a safe-mode word',
       { isSafeMode: true },
