@@ -5,6 +5,7 @@ import { HttpError } from '../http-error.js';
 import { hashText } from '../media/png.js';
 import { mediaDir } from '../media/index.js';
 import type { ChatMessageRow } from '../records/chat.js';
+import { isUsingItem, type UserRow } from '../records/user.js';
 import { chatQueries, type CharacterVoiceRow } from '../records/chat-store.js';
 import { parseJson } from '../records/characters.js';
 import { splitIntoPieces } from '../reply/chunks.js';
@@ -67,8 +68,10 @@ export function streamRoutes(app: FastifyInstance): void {
   const queries = chatQueries(db);
   const account = db.prepare<
     [string],
-    { coins: number; discount_coin_price: number; is_safe_mode: number }
-  >('SELECT coins, discount_coin_price, is_safe_mode FROM users WHERE id = ?');
+    Pick<UserRow, 'discount_coin_price' | 'is_safe_mode' | 'start_using_at' | 'end_using_at'>
+  >(
+    'SELECT discount_coin_price, is_safe_mode, start_using_at, end_using_at FROM users WHERE id = ?',
+  );
 
   app.post<{ Body: StreamBody }>(
     '/send-message-stream-2',
@@ -105,11 +108,9 @@ export function streamRoutes(app: FastifyInstance): void {
         body.isUseSticker && variant !== 'translate' && wantsSticker(plan)
           ? stickerFor(character, plan, app.settings.dataDir)
           : null;
-      const cost = messageCost(
-        session.mode,
-        character.discount ?? 0,
-        owner?.discount_coin_price ?? 0,
-      );
+      // A discount item counts only while it lasts, as the user record reports it.
+      const discount = owner && isUsingItem(owner, Date.now()) ? owner.discount_coin_price : 0;
+      const cost = messageCost(session.mode, character.discount ?? 0, discount);
       const fault = variant === 'send' ? streamFaultOf(text) : null;
       if (fault === 'error' || fault === 'break') {
         const pieces = splitIntoPieces(replyText).slice(0, FAULT_CHUNKS);
