@@ -88,11 +88,13 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
     assert.ok((coins() as number) < before);
   });
 
-  it('sends an error after the first pieces and stores nothing', async () => {
+  it('sends an error after the first pieces and undoes the charge and the message', async () => {
     const [before, count] = [coins(), messageCount()];
     const response = await send('พี่ถึงหอหรือยัง [[stream:error]]');
     const events = parseEvents(response.body);
+    assert.deepEqual(events[0], { type: 'userMessage', deductedCoins: 10 });
     assert.deepEqual(typesOf(events), [
+      'userMessage',
       'botMessageStart',
       ...Array(FAULT_CHUNKS).fill('botMessageChunk'),
       'error',
@@ -122,9 +124,24 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
         received += decoder.decode(value, { stream: true });
       }
     });
-    assert.equal(typesOf(parseEvents(received)).at(0), 'botMessageStart');
+    assert.deepEqual(typesOf(parseEvents(received)).slice(0, 2), [
+      'userMessage',
+      'botMessageStart',
+    ]);
     assert.ok(!received.includes('"complete"'));
     assert.equal(coins(), before);
     assert.equal(messageCount(), count);
   });
+
+  for (const marker of ['[[stream:error]]', '[[stream:break]]']) {
+    it(`checks the balance before a reply that will fail: ${marker}`, async () => {
+      server.app.db.prepare("UPDATE users SET coins = 9 WHERE id = 'user-mali'").run();
+      const response = await send(`สวัสดี ${marker}`);
+      server.app.db.prepare("UPDATE users SET coins = 500 WHERE id = 'user-mali'").run();
+      assert.deepEqual(parseEvents(response.body), [
+        { type: 'error', error: 'Not enough coins' },
+        '[DONE]',
+      ]);
+    });
+  }
 });

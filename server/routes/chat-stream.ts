@@ -18,6 +18,7 @@ import { SAFE_MODE_REFUSAL, hasSafeModeWord } from './chat-safe-words.js';
 import {
   FAULT_CHUNKS,
   FAULT_ERROR,
+  commitFailingReply,
   streamFaultOf,
   type StreamFault,
 } from './chat-stream-faults.js';
@@ -112,17 +113,8 @@ export function streamRoutes(app: FastifyInstance): void {
       const discount = owner && isUsingItem(owner, Date.now()) ? owner.discount_coin_price : 0;
       const cost = messageCost(session.mode, character.discount ?? 0, discount);
       const fault = variant === 'send' ? streamFaultOf(text) : null;
-      if (fault === 'error' || fault === 'break') {
-        const pieces = splitIntoPieces(replyText).slice(0, FAULT_CHUNKS);
-        const events: ReplyEvent[] = [
-          { type: 'botMessageStart' },
-          ...pieces.map((content) => ({ type: 'botMessageChunk', content })),
-          ...(fault === 'error' ? [{ type: 'error', error: FAULT_ERROR }] : []),
-        ];
-        await streamEvents(reply, events, app.settings.replyDelayMs, fault);
-        return;
-      }
-      const outcome = commitReply(db, {
+      const failing = fault === 'error' || fault === 'break';
+      const outcome = (failing ? commitFailingReply : commitReply)(db, {
         session,
         messages,
         variant,
@@ -156,9 +148,16 @@ export function streamRoutes(app: FastifyInstance): void {
                 ...(outcome.userMessageId ? { userMessageId: outcome.userMessageId } : {}),
               },
             ];
-      // Cut after the first pieces: the reply is stored, the final event never comes.
-      const events = fault === 'end' ? stored.slice(0, 2 + FAULT_CHUNKS) : stored;
-      await streamEvents(reply, events, app.settings.replyDelayMs, fault ?? 'done');
+      // The test switch cuts the reply after its first pieces; the final event never comes.
+      const events =
+        !fault || outcome === 'not-enough-coins'
+          ? stored
+          : [
+              ...stored.slice(0, 2 + FAULT_CHUNKS),
+              ...(fault === 'error' ? [{ type: 'error', error: FAULT_ERROR }] : []),
+            ];
+      const ending = outcome === 'not-enough-coins' ? 'done' : (fault ?? 'done');
+      await streamEvents(reply, events, app.settings.replyDelayMs, ending);
     },
   );
 }
