@@ -155,19 +155,26 @@ test.describe('start-chat wizard', () => {
   }
 
   test('Start stays locked until the host has answered', async ({ page }) => {
+    await page.clock.install();
     await openDemo(page, { query: 'delay=2600' });
     await openWizard(page);
     await wizard(page).getByRole('button', { name: 'Next' }).click();
     const start = wizard(page).getByRole('button', { name: 'Start chat' });
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await start.click();
     await start.click({ force: true });
+    await page.clock.runFor(100);
     await expect(start).toBeDisabled();
-    // Beyond 2,000 ms, the host still working: still locked.
-    await page.waitForTimeout(2200);
+    // Beyond the wizard's own 2,000 ms, the host still working: still locked.
+    await page.clock.runFor(2_100);
     await expect(start).toBeDisabled();
     expect(await startForms(page)).toHaveLength(1);
+    await expect(log(page)).not.toContainText('sessionRefused');
+    await page.clock.runFor(500);
     await expect(log(page)).toContainText('sessionRefused');
     await expect(start).toBeEnabled();
+    await page.clock.resume();
     await start.click();
     await expect.poll(() => startForms(page)).toHaveLength(2);
   });

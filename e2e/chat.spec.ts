@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, startChat, test } from './fixtures';
+import { expect, openApp, registerAccount, startChat, test } from './fixtures';
 
 interface SignedIn {
   token: string;
@@ -47,12 +47,7 @@ async function newAccount(
   info: TestInfo,
   coins = 0,
 ): Promise<SignedIn> {
-  const email = `chat-${info.project.name}-${info.title.length}-${Date.now()}@e2e.local`;
-  const answer = await request.post('/api/auth/register/google-mobile', {
-    data: { email, name: 'New Reader' },
-  });
-  expect(answer.ok()).toBe(true);
-  const account: SignedIn = (await answer.json()).data;
+  const account = await registerAccount(request, `chat-${info.project.name}-${info.title}`);
   if (coins > 0) {
     const admin = await signIn(request, ADMIN);
     const grant = await request.post('/api/admin/bonus-coins', {
@@ -173,8 +168,12 @@ test('a user without coins is refused and keeps the draft', async ({ page }, inf
 
 test('a reply broken mid-stream gives the message back to the composer', async ({ page }, info) => {
   const session = await newAccount(page.request, info, 100);
-  await openChat(page, session, forWindow(PAIRS.brokenStream, info));
+  const characterId = forWindow(PAIRS.brokenStream, info);
+  const character = (await (await page.request.get(`/api/characters/${characterId}`)).json())
+    .character;
+  await openChat(page, session, characterId);
   await startChat(page);
+  const chip = composer(page).locator('app-coin-chip .amount');
   await send(page, 'Are you still there? [[stream:break]]');
   await expect(page.getByText('Message sending error, please try again')).toBeVisible();
   await expect(streaming(page)).toBeHidden();
@@ -182,9 +181,19 @@ test('a reply broken mid-stream gives the message back to the composer', async (
   await expect(composer(page).locator('textarea')).toHaveValue(
     'Are you still there? [[stream:break]]',
   );
+  // The server charged this message as it began, and took the charge back when it broke.
   expect(await balanceOf(page.request, session), 'nothing was charged').toBe(100);
+  await expect(chip).toHaveText('100');
   await page.waitForTimeout(500); // the toast slides in
   await page.screenshot({ path: info.outputPath(`chat-broken-${info.project.name}.png`) });
+
+  // The same message without the break is charged.
+  await send(page, 'Are you still there?');
+  await expect(entries(page)).toHaveCount(3, { timeout: 15_000 });
+  await expect(streaming(page)).toBeHidden({ timeout: 15_000 });
+  const price = 10 - (character.discount ?? 0);
+  expect(await balanceOf(page.request, session)).toBe(100 - price);
+  await expect(chip).toHaveText(String(100 - price));
 });
 
 test('a reply that ends without its final event keeps what arrived', async ({ page }, info) => {

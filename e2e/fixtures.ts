@@ -98,3 +98,28 @@ export async function startChat(page: Page, mode = 'roleplay'): Promise<void> {
   await expect(wizard).toHaveCount(0);
   await expect(page.locator('app-start-chat-wizard')).toHaveCount(0);
 }
+
+/** An account the app has just made on a first Google sign-in. */
+export interface NewAccount {
+  token: string;
+  user: { id: string; name: string };
+  headers: Record<string, string>;
+}
+
+/**
+ * A new account of the journey's own (no sessions, no coins), so that what the journey changes
+ * never meets another journey running at the same time.
+ */
+export async function registerAccount(
+  request: import('@playwright/test').APIRequestContext,
+  label: string,
+  name = 'New Reader',
+): Promise<NewAccount> {
+  const unique = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  const answer = await request.post('/api/auth/register/google-mobile', {
+    data: { email: `${label.replace(/\W+/g, '-')}-${unique}@e2e.local`, name },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token, user } = (await answer.json()).data;
+  return { token, user, headers: { authorization: `Bearer ${token}` } };
+}

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, registerAccount, test } from './fixtures';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -16,21 +16,14 @@ const SEEDED = [
   'chat-seed-08',
 ];
 
-/**
- * Characters Mali has no session with; each test that changes data starts its own session with
- * one of them, a different one per window size, so parallel runs never share a session.
- */
-const OWN_CHARACTERS: Record<string, { archive: string; delete: string }> = {
-  phone: { archive: 'char-027', delete: 'char-029' },
-  desktop: { archive: 'char-028', delete: 'char-031' },
-};
-
 interface SignedIn {
   token: string;
+  user: unknown;
   headers: Record<string, string>;
 }
 
-async function signIn(request: APIRequestContext): Promise<SignedIn & { user: unknown }> {
+/** Mali, whose seeded sessions the reading journeys look at; no journey changes them. */
+async function signIn(request: APIRequestContext): Promise<SignedIn> {
   const answer = await request.post('/api/auth/login/email', {
     data: { email: 'mali@tavio.local', password: process.env['E2E_DEMO_PASSWORD'] },
   });
@@ -55,11 +48,8 @@ async function seedMidnight(request: APIRequestContext, session: SignedIn): Prom
   return Date.parse(edge!.updatedAt) + 7 * DAY;
 }
 
-/** Opens the history page signed in, in English, with the page clock fixed at 10:00 of the seed day. */
-async function openHistory(page: Page): Promise<SignedIn & { midnight: number }> {
-  const session = await signIn(page.request);
-  const midnight = await seedMidnight(page.request, session);
-  await page.clock.setFixedTime(midnight + 10 * HOUR);
+/** Opens the history page in English, signed in as the given user. */
+async function openHistory(page: Page, session: SignedIn): Promise<void> {
   // Announcements are another screen's business and would stand over this one.
   await page.route('**/api/user/active-popup', (route) =>
     route.fulfill({ json: { success: true, popup: [] } }),
@@ -72,29 +62,34 @@ async function openHistory(page: Page): Promise<SignedIn & { midnight: number }>
       // Today's check-in prompt would stand over the page.
       localStorage.setItem('checkin-declined-date', new Date().toDateString());
     },
-    [session.token, JSON.stringify((session as { user: unknown }).user)],
+    [session.token, JSON.stringify(session.user)],
   );
   await page.goto('/history');
   await expect(historyPane(page).locator('.session-row').first()).toBeVisible();
+}
+
+/** Mali's history, with the page clock fixed at 10:00 of the seed day. */
+async function openSeededHistory(page: Page): Promise<SignedIn & { midnight: number }> {
+  const session = await signIn(page.request);
+  const midnight = await seedMidnight(page.request, session);
+  await page.clock.setFixedTime(midnight + 10 * HOUR);
+  await openHistory(page, session);
   return { ...session, midnight };
 }
 
-async function startOwnSession(
+/** A new account with one session, with the given character. */
+async function accountWithSession(
   request: APIRequestContext,
-  session: SignedIn,
+  label: string,
   characterId: string,
-): Promise<string> {
+): Promise<SignedIn & { sessionId: string }> {
+  const account = await registerAccount(request, `history-${label}`);
   const answer = await request.post('/api/chat/start-chat-session', {
-    headers: session.headers,
+    headers: account.headers,
     data: { characterId, mode: 'roleplay' },
   });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()).chatSession.id;
-}
-
-async function deleteOwnSession(request: APIRequestContext, session: SignedIn, id: string) {
-  // Already gone when the test itself deleted it.
-  await request.delete(`/api/chat/delete/${encodeURIComponent(id)}`, { headers: session.headers });
+  return { ...account, sessionId: (await answer.json()).chatSession.id };
 }
 
 const historyPane = (page: Page) => page.locator('#history');
@@ -124,9 +119,6 @@ function historyRequests(page: Page): URL[] {
 }
 
 test.describe('history page', () => {
-  // The tests that change data come last and restore what they change.
-  test.describe.configure({ mode: 'serial' });
-
   test('pages on by infinite scroll until every session is listed once', async ({ page }) => {
     // Pages of three, so that the seeded sessions need several pages.
     await page.route(/\/api\/user\/chat-sessions\?/, (route) => {
@@ -135,28 +127,27 @@ test.describe('history page', () => {
       return route.continue({ url: url.href });
     });
     const sent = historyRequests(page);
-    await openHistory(page);
+    await openSeededHistory(page);
     const trigger = historyPane(page).locator('ion-infinite-scroll');
-    for (let round = 0; round < 10 && (await trigger.count()) > 0; round++) {
+    // Scrolls to the end again and again until the last page has removed the trigger.
+    await expect(async () => {
       await page
         .locator('app-history-page ion-content')
         .evaluate((content) =>
           (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
         );
-      await page.waitForTimeout(700);
-    }
-    await expect(trigger).toHaveCount(0);
+      await expect(trigger).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
     const pages = sent.map((url) => Number(url.searchParams.get('page')));
     expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
     const ids = await historyPane(page)
       .locator('.session-row')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-session-id')));
-    expect(new Set(ids).size, 'no session twice').toBe(ids.length);
-    expect(ids.filter((id) => SEEDED.includes(id ?? ''))).toEqual(SEEDED);
+    expect(ids, 'each session once, newest first').toEqual(SEEDED);
   });
 
   test('shows the history and the archive in two segments', async ({ page }) => {
-    await openHistory(page);
+    await openSeededHistory(page);
     const segments = page.locator('ion-segment-button');
     await expect(segments).toHaveText(['History', 'Archive']);
     await expect(row(historyPane(page), 'chat-seed-01')).toBeVisible();
@@ -178,7 +169,7 @@ test.describe('history page', () => {
   test('groups by the local day, with the seven-day edge at midnight a week ago', async ({
     page,
   }) => {
-    const { midnight } = await openHistory(page);
+    const { midnight } = await openSeededHistory(page);
     const section = (id: string) => historyPane(page).locator(`[data-section="${id}"]`);
     await expect(section('today').locator('.section-title')).toHaveText('Today');
     await expect(section('week').locator('.section-title')).toHaveText('This Week');
@@ -207,7 +198,7 @@ test.describe('history page', () => {
 
   test('searches the visible list 1,000 ms after the last keystroke', async ({ page }) => {
     const sent = historyRequests(page);
-    await openHistory(page);
+    await openSeededHistory(page);
     const input = page.locator('ion-searchbar input');
     await input.pressSequentially('Ragus', { delay: 60 });
     await expect(historyPane(page).locator('.session-row')).toHaveCount(1);
@@ -227,92 +218,69 @@ test.describe('history page', () => {
     await expect(row(historyPane(page), 'chat-seed-08')).toBeVisible();
   });
 
-  test('continuing a session reaches the API and opens its chat', async ({ page }) => {
-    await openHistory(page);
-    // The current session of its character, so continuing it changes nothing for other tests.
+  test('continuing a session reaches the API and opens its chat', async ({ page }, info) => {
+    const account = await accountWithSession(page.request, info.title, 'char-001');
+    await openHistory(page, account);
     const answer = page.waitForResponse('**/api/chat/continue-chat-session');
-    await row(historyPane(page), 'chat-seed-01').locator('.session-main').click();
+    await row(historyPane(page), account.sessionId).locator('.session-main').click();
     const response = await answer;
     expect(response.request().postDataJSON()).toEqual({
       characterId: 'char-001',
-      sessionId: 'chat-seed-01',
+      sessionId: account.sessionId,
     });
     expect((await response.json()).success).toBe(true);
-    await expect(page).not.toHaveURL(/\/history$/);
-    test.skip(
-      !/\/chat\//.test(page.url()),
-      'The chat page is not routed yet, so /chat/<id> still leads home.',
-    );
     await expect(page).toHaveURL(/\/chat\/char-001$/);
   });
 
-  test('archives a session and moves it back out of the archive', async ({ page }, testInfo) => {
-    const session = await signIn(page.request);
-    const id = await startOwnSession(
-      page.request,
-      session,
-      OWN_CHARACTERS[testInfo.project.name].archive,
+  test('archives a session and moves it back out of the archive', async ({ page }, info) => {
+    const account = await accountWithSession(page.request, info.title, 'char-027');
+    await openHistory(page, account);
+    const own = row(historyPane(page), account.sessionId);
+    await own.getByRole('button', { name: 'Archive', exact: true }).click();
+    await expect(dialog(page)).toContainText('Do you want to archive this conversation?');
+    await dialog(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+    await seeToast(page, 'Conversation archived successfully');
+    await expect(own).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.locator('ion-segment-button[value="archive"]').click();
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    const archived = row(archivePane(page), account.sessionId);
+    await archived.getByRole('button', { name: 'Remove from Archive', exact: true }).click();
+    await expect(dialog(page).locator('.modal-title')).toHaveText('Remove from Archive');
+    await expect(dialog(page)).toContainText(
+      'This conversation will be moved back to chat history',
     );
-    try {
-      await openHistory(page);
-      const own = row(historyPane(page), id);
-      await own.getByRole('button', { name: 'Archive', exact: true }).click();
-      await expect(dialog(page)).toContainText('Do you want to archive this conversation?');
-      await dialog(page).getByRole('button', { name: 'Confirm', exact: true }).click();
-      await seeToast(page, 'Conversation archived successfully');
-      await expect(own).toHaveCount(0);
-      await expect(dialog(page)).toHaveCount(0);
+    await expect(
+      dialog(page).getByRole('button', { name: 'Delete Conversation', exact: true }),
+    ).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Move back to history', exact: true }).click();
+    await seeToast(page, 'Conversation removed from archive successfully');
+    await expect(archived).toHaveCount(0);
 
-      await page.locator('ion-segment-button[value="archive"]').click();
-      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-      const archived = row(archivePane(page), id);
-      await archived.getByRole('button', { name: 'Remove from Archive', exact: true }).click();
-      await expect(dialog(page).locator('.modal-title')).toHaveText('Remove from Archive');
-      await expect(dialog(page)).toContainText(
-        'This conversation will be moved back to chat history',
-      );
-      await expect(
-        dialog(page).getByRole('button', { name: 'Delete Conversation', exact: true }),
-      ).toHaveCount(0);
-      await dialog(page).getByRole('button', { name: 'Move back to history', exact: true }).click();
-      await seeToast(page, 'Conversation removed from archive successfully');
-      await expect(archived).toHaveCount(0);
-
-      await page.locator('ion-segment-button[value="history"]').click();
-      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-      await expect(row(historyPane(page), id)).toBeVisible();
-    } finally {
-      await deleteOwnSession(page.request, session, id);
-    }
+    await page.locator('ion-segment-button[value="history"]').click();
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await expect(row(historyPane(page), account.sessionId)).toBeVisible();
   });
 
-  test('deletes a session only after its confirmation', async ({ page }, testInfo) => {
-    const session = await signIn(page.request);
-    const id = await startOwnSession(
-      page.request,
-      session,
-      OWN_CHARACTERS[testInfo.project.name].delete,
-    );
-    try {
-      await openHistory(page);
-      const own = row(historyPane(page), id);
-      await own.getByRole('button', { name: 'Delete', exact: true }).click();
-      await expect(dialog(page).locator('.modal-title')).toHaveText('Confirm Delete');
-      await expect(dialog(page)).toContainText('This action cannot be undone once completed');
-      await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
-      await expect(dialog(page)).toHaveCount(0);
-      await expect(own).toBeVisible();
+  test('deletes a session only after its confirmation', async ({ page }, info) => {
+    const account = await accountWithSession(page.request, info.title, 'char-029');
+    await openHistory(page, account);
+    const own = row(historyPane(page), account.sessionId);
+    await own.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(dialog(page).locator('.modal-title')).toHaveText('Confirm Delete');
+    await expect(dialog(page)).toContainText('This action cannot be undone once completed');
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(own).toBeVisible();
 
-      await own.getByRole('button', { name: 'Delete', exact: true }).click();
-      await dialog(page).getByRole('button', { name: 'Delete Conversation', exact: true }).click();
-      await seeToast(page, 'Conversation deleted successfully');
-      await expect(own).toHaveCount(0);
-      const gone = await page.request.get(`/api/chat/get-chat-session/${id}`, {
-        headers: session.headers,
-      });
-      expect(gone.status()).toBe(404);
-    } finally {
-      await deleteOwnSession(page.request, session, id);
-    }
+    await own.getByRole('button', { name: 'Delete', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Delete Conversation', exact: true }).click();
+    await seeToast(page, 'Conversation deleted successfully');
+    await expect(own).toHaveCount(0);
+    const gone = await page.request.get(`/api/chat/get-chat-session/${account.sessionId}`, {
+      headers: account.headers,
+    });
+    expect(gone.status()).toBe(404);
   });
 });

@@ -15,7 +15,11 @@ type Case = readonly [
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   body?: object | ReturnType<typeof form>,
+  // What another user gets when it is not a 404: a list of ids only leaves out the foreign ones.
+  answer?: { status: number; json: object },
 ];
+
+const OWN = 'chat-seed-01';
 
 const CASES: readonly Case[] = [
   ['read a session', 'GET', `/api/chat/get-chat-session/${THEIRS}`],
@@ -56,7 +60,7 @@ const CASES: readonly Case[] = [
     'use a private scene',
     'POST',
     '/api/chat/update-scene',
-    { sessionId: 'chat-seed-01', sceneId: THEIR_SCENE },
+    { sessionId: OWN, sceneId: THEIR_SCENE },
   ],
   [
     'switch adult content',
@@ -70,7 +74,7 @@ const CASES: readonly Case[] = [
     'take up a note',
     'POST',
     '/api/chat/update-note',
-    { sessionId: 'chat-seed-01', note: 'x', noteId: THEIR_NOTE },
+    { sessionId: OWN, note: 'x', noteId: THEIR_NOTE },
   ],
   ['delete a note', 'POST', '/api/chat/delete-note', { noteId: THEIR_NOTE }],
   [
@@ -83,7 +87,7 @@ const CASES: readonly Case[] = [
     'edit a message through an own session',
     'POST',
     '/api/chat/edit-message',
-    { sessionId: 'chat-seed-01', messageId: THEIR_MESSAGE, content: 'x' },
+    { sessionId: OWN, messageId: THEIR_MESSAGE, content: 'x' },
   ],
   [
     'delete a message',
@@ -95,7 +99,7 @@ const CASES: readonly Case[] = [
     'delete a message through an own session',
     'POST',
     '/api/chat/delete-message',
-    { sessionId: 'chat-seed-01', messageId: THEIR_MESSAGE },
+    { sessionId: OWN, messageId: THEIR_MESSAGE },
   ],
   [
     'bulk delete',
@@ -104,9 +108,21 @@ const CASES: readonly Case[] = [
     { sessionId: THEIRS, messageIds: [THEIR_MESSAGE] },
   ],
   [
+    'bulk delete through an own session',
+    'POST',
+    '/api/chat/bulk-delete-messages',
+    { sessionId: OWN, messageIds: [THEIR_MESSAGE] },
+    { status: 200, json: { success: true, deletedCount: 0 } },
+  ],
+  [
     'read versions',
     'GET',
     `/api/chat/regenerate-history?sessionId=${THEIRS}&messageId=${THEIR_MESSAGE}`,
+  ],
+  [
+    'read versions through an own session',
+    'GET',
+    `/api/chat/regenerate-history?sessionId=${OWN}&messageId=${THEIR_MESSAGE}`,
   ],
   [
     'upload a picture',
@@ -119,6 +135,12 @@ const CASES: readonly Case[] = [
     'POST',
     '/api/chat/generate-message-image',
     { sessionId: THEIRS, messageId: THEIR_MESSAGE },
+  ],
+  [
+    'make a picture through an own session',
+    'POST',
+    '/api/chat/generate-message-image',
+    { sessionId: OWN, messageId: THEIR_MESSAGE },
   ],
   ['reply', 'POST', '/api/chat/send-message-stream-2', { sessionId: THEIRS, content: 'hi' }],
   ['read a private scene', 'GET', `/api/scene/${THEIR_SCENE}`],
@@ -139,8 +161,18 @@ const CASES: readonly Case[] = [
 
 describe('chat ownership', () => {
   let server: TestServer;
+  let theirMessage: unknown;
+  let maliCoins: unknown;
+  const messageRow = () =>
+    server.app.db
+      .prepare('SELECT content, image_url, updated_at FROM chat_messages WHERE id = ?')
+      .get(THEIR_MESSAGE);
+  const coinsOfMali = () =>
+    server.app.db.prepare("SELECT coins FROM users WHERE id = 'user-mali'").pluck().get();
   before(async () => {
     server = await startTestServer({ REPLY_DELAY_MS: '0' });
+    theirMessage = messageRow();
+    maliCoins = coinsOfMali();
     server.app.db
       .prepare(
         "INSERT INTO chat_notes VALUES (?, 'user-somchai', 'char-002', 'ของสมชาย', '2025-01-01T00:00:00.000Z')",
@@ -164,14 +196,19 @@ describe('chat ownership', () => {
     });
   };
 
-  for (const [name, method, url, body] of CASES) {
+  for (const [name, method, url, body, answer] of CASES) {
     it(`refuses a guest who tries to ${name}: 401`, async () => {
       const response = await request(method, url, body, {});
       assert.equal(response.statusCode, 401);
       assert.deepEqual(response.json(), { success: false, message: 'Please sign in first' });
     });
-    it(`answers another user who tries to ${name}: 404`, async () => {
+    it(`answers another user who tries to ${name}: ${answer?.status ?? 404}`, async () => {
       const response = await request(method, url, body, as('user-mali'));
+      if (answer) {
+        assert.equal(response.statusCode, answer.status, response.body);
+        assert.deepEqual(response.json(), answer.json);
+        return;
+      }
       assert.equal(response.statusCode, 404, response.body);
       assert.equal(response.json().success, false);
     });
@@ -195,6 +232,8 @@ describe('chat ownership', () => {
       .pluck()
       .get();
     assert.equal(messages, 3);
+    assert.deepEqual(messageRow(), theirMessage);
+    assert.equal(coinsOfMali(), maliCoins, 'nobody paid for what was refused');
     assert.ok(server.app.db.prepare('SELECT 1 FROM chat_notes WHERE id = ?').get(THEIR_NOTE));
     assert.ok(
       server.app.db

@@ -89,10 +89,11 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
     assert.ok((coins() as number) < before);
   });
 
-  it('sends an error after the first pieces and stores nothing', async () => {
+  it('sends an error after the first pieces and undoes the charge and the message', async () => {
     const [before, count] = [coins(), messageCount()];
     const response = await send('พี่ถึงหอหรือยัง [[stream:error]]');
     const events = parseEvents(response.body);
+    // Never kept, so never announced as filed.
     assert.deepEqual(typesOf(events), [
       'botMessageStart',
       ...Array(FAULT_CHUNKS).fill('botMessageChunk'),
@@ -108,11 +109,11 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
   const listening = async () =>
     (address ??= await server.app.listen({ port: 0, host: '127.0.0.1' }));
 
-  for (const [fault, stored] of [
+  for (const [fault, kept] of [
     ['break', false],
     ['cut', true],
   ] as const) {
-    it(`cuts the connection after the first pieces (${fault}), stored and charged: ${stored}`, async () => {
+    it(`cuts the connection after the first pieces (${fault}), kept and charged: ${kept}`, async () => {
       const origin = await listening();
       const [before, count] = [coins() as number, messageCount() as number];
       const response = await fetch(`${origin}${STREAM}`, {
@@ -131,13 +132,22 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
           received += decoder.decode(value, { stream: true });
         }
       });
-      assert.equal(
-        typesOf(parseEvents(received)).at(0),
-        stored ? 'userMessage' : 'botMessageStart',
-      );
+      assert.equal(typesOf(parseEvents(received)).at(0), kept ? 'userMessage' : 'botMessageStart');
       assert.ok(!received.includes('"complete"'));
-      assert.equal(messageCount(), stored ? count + 2 : count);
-      assert.equal((coins() as number) < before, stored);
+      assert.equal(messageCount(), kept ? count + 2 : count);
+      assert.equal((coins() as number) < before, kept);
+    });
+  }
+
+  for (const marker of ['[[stream:error]]', '[[stream:break]]']) {
+    it(`checks the balance before a reply that will fail: ${marker}`, async () => {
+      server.app.db.prepare("UPDATE users SET coins = 9 WHERE id = 'user-mali'").run();
+      const response = await send(`สวัสดี ${marker}`);
+      server.app.db.prepare("UPDATE users SET coins = 500 WHERE id = 'user-mali'").run();
+      assert.deepEqual(parseEvents(response.body), [
+        { type: 'error', error: 'Not enough coins' },
+        '[DONE]',
+      ]);
     });
   }
 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { messageCost } from './chat-modes.js';
 import { as, parseEvents, typesOf } from './chat-test-support.js';
 
 const THAI = /[\u0E00-\u0E7F]/;
@@ -19,16 +18,6 @@ describe('POST /api/chat/send-message-stream-2', () => {
       .prepare<[string], number>('SELECT COUNT(*) FROM chat_messages WHERE session_id = ?')
       .pluck()
       .get(sessionId);
-  /** The price of a message in the session, with the character's and the user's discounts. */
-  const priceOf = (sessionId: string) => {
-    const row = server.app.db
-      .prepare<[string], { mode: string; discount: number; userDiscount: number }>(
-        `SELECT s.mode, c.discount, u.discount_coin_price AS userDiscount FROM chat_sessions s
-         JOIN characters c ON c.id = s.character_id JOIN users u ON u.id = s.user_id WHERE s.id = ?`,
-      )
-      .get(sessionId);
-    return messageCost(row?.mode ?? '', row?.discount ?? 0, row?.userDiscount ?? 0);
-  };
   const send = (payload: object, headers = as('user-mali')) =>
     server.app.inject({ method: 'POST', url: STREAM, headers, payload });
 
@@ -58,8 +47,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
     assert.equal(types.length, chunks.length + 4);
 
     const [userEvent] = events as Record<string, unknown>[];
-    const price = priceOf('chat-seed-01');
-    assert.ok(price > 0);
+    const price = 10; // roleplay, no discounts
     assert.equal(userEvent['deductedCoins'], price);
     const complete = events.at(-2) as Record<string, unknown>;
     const text = chunks.map((chunk) => (chunk as Record<string, unknown>)['content']).join('');
@@ -110,7 +98,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
     const events = parseEvents(response.body);
     const complete = events.at(-2) as Record<string, unknown>;
     assert.equal(complete['type'], 'complete');
-    assert.equal((events[0] as Record<string, unknown>)['deductedCoins'], priceOf('chat-seed-02'));
+    assert.equal((events[0] as Record<string, unknown>)['deductedCoins'], 15);
     assert.equal(typeof complete['score'], 'number');
     assert.ok((complete['score'] as number) > 0, 'a loving message raises the score');
     assert.equal(score(), before + (complete['score'] as number));
@@ -177,7 +165,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
   });
 
   it('says "Not enough coins" in the stream and charges nothing when the balance is short', async () => {
-    const short = priceOf('chat-seed-01') - 1;
+    const short = 9; // roleplay costs 10
     server.app.db.prepare("UPDATE users SET coins = ? WHERE id = 'user-mali'").run(short);
     const count = messageCount('chat-seed-01');
     const response = await send({ sessionId: 'chat-seed-01', content: 'สวัสดี', mode: 'roleplay' });
@@ -188,11 +176,10 @@ describe('POST /api/chat/send-message-stream-2', () => {
     ]);
     assert.equal(coins('user-mali'), short);
     assert.equal(messageCount('chat-seed-01'), count);
-    // Lite costs less, so the same balance still pays for it.
-    assert.ok(priceOf('chat-seed-06') <= short);
+    // Lite costs 5 less the character's 2, so the same balance still pays for it.
     const lite = await send({ sessionId: 'chat-seed-06', content: 'สวัสดี' });
     assert.equal(typesOf(parseEvents(lite.body)).at(-2), 'complete');
-    assert.equal(coins('user-mali'), short - priceOf('chat-seed-06'));
+    assert.equal(coins('user-mali'), short - 3);
     server.app.db.prepare("UPDATE users SET coins = 520 WHERE id = 'user-mali'").run();
   });
 

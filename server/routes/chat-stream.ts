@@ -5,6 +5,7 @@ import { HttpError } from '../http-error.js';
 import { hashText } from '../media/png.js';
 import { mediaDir } from '../media/index.js';
 import type { ChatMessageRow } from '../records/chat.js';
+import { isUsingItem, type UserRow } from '../records/user.js';
 import { chatQueries, type CharacterVoiceRow } from '../records/chat-store.js';
 import { parseJson } from '../records/characters.js';
 import { splitIntoPieces } from '../reply/chunks.js';
@@ -17,6 +18,7 @@ import { SAFE_MODE_REFUSAL, hasSafeModeWord } from './chat-safe-words.js';
 import {
   FAULT_CHUNKS,
   FAULT_ERROR,
+  commitFailingReply,
   streamFaultOf,
   type StreamFault,
 } from './chat-stream-faults.js';
@@ -67,8 +69,10 @@ export function streamRoutes(app: FastifyInstance): void {
   const queries = chatQueries(db);
   const account = db.prepare<
     [string],
-    { coins: number; discount_coin_price: number; is_safe_mode: number }
-  >('SELECT coins, discount_coin_price, is_safe_mode FROM users WHERE id = ?');
+    Pick<UserRow, 'discount_coin_price' | 'is_safe_mode' | 'start_using_at' | 'end_using_at'>
+  >(
+    'SELECT discount_coin_price, is_safe_mode, start_using_at, end_using_at FROM users WHERE id = ?',
+  );
 
   app.post<{ Body: StreamBody }>(
     '/send-message-stream-2',
@@ -105,23 +109,12 @@ export function streamRoutes(app: FastifyInstance): void {
         body.isUseSticker && variant !== 'translate' && wantsSticker(plan)
           ? stickerFor(character, plan, app.settings.dataDir)
           : null;
-      const cost = messageCost(
-        session.mode,
-        character.discount ?? 0,
-        owner?.discount_coin_price ?? 0,
-      );
+      // A discount item counts only while it lasts, as the user record reports it.
+      const discount = owner && isUsingItem(owner, Date.now()) ? owner.discount_coin_price : 0;
+      const cost = messageCost(session.mode, character.discount ?? 0, discount);
       const fault = variant === 'send' ? streamFaultOf(text) : null;
-      if (fault === 'error' || fault === 'break') {
-        const pieces = splitIntoPieces(replyText).slice(0, FAULT_CHUNKS);
-        const events: ReplyEvent[] = [
-          { type: 'botMessageStart' },
-          ...pieces.map((content) => ({ type: 'botMessageChunk', content })),
-          ...(fault === 'error' ? [{ type: 'error', error: FAULT_ERROR }] : []),
-        ];
-        await streamEvents(reply, events, app.settings.replyDelayMs, fault);
-        return;
-      }
-      const outcome = commitReply(db, {
+      const failing = fault === 'error' || fault === 'break';
+      const outcome = (failing ? commitFailingReply : commitReply)(db, {
         session,
         messages,
         variant,
@@ -155,10 +148,17 @@ export function streamRoutes(app: FastifyInstance): void {
                 ...(outcome.userMessageId ? { userMessageId: outcome.userMessageId } : {}),
               },
             ];
-      // Cut after the first pieces: the reply is stored, the final event never comes.
-      const cut = fault === 'end' || fault === 'cut';
-      const events = cut ? stored.slice(0, 2 + FAULT_CHUNKS) : stored;
-      await streamEvents(reply, events, app.settings.replyDelayMs, fault ?? 'done');
+      // The test switch cuts the reply after its first pieces; the final event never comes.
+      const events =
+        !fault || outcome === 'not-enough-coins'
+          ? stored
+          : [
+              // A failing reply was never kept, so it is not announced as filed.
+              ...stored.slice(failing ? 1 : 0, 2 + FAULT_CHUNKS),
+              ...(fault === 'error' ? [{ type: 'error', error: FAULT_ERROR }] : []),
+            ];
+      const ending = outcome === 'not-enough-coins' ? 'done' : (fault ?? 'done');
+      await streamEvents(reply, events, app.settings.replyDelayMs, ending);
     },
   );
 }

@@ -240,15 +240,18 @@ describe('SearchComponent', () => {
 
   it('lets a newer search replace a running one, so the older answer never shows', async () => {
     await open('/search?query=a');
-    const first = service.answers[0];
+    const older = service.answers[0];
     page.onSearchInput({ detail: { value: 'ab' } } as never);
     await settle();
     expect(service.queries).toHaveLength(2);
-    first.next({ success: true, characters: characters(5, 'old'), total: 5 });
-    await settle();
-    expect(el().querySelectorAll('app-character-card-2')).toHaveLength(0);
     await answer({ characters: characters(2, 'new'), total: 2 });
+    // The slower, older request answers last.
+    older.next({ success: true, characters: characters(5, 'old'), total: 5 });
+    older.complete();
+    await settle();
     expect(page.allCharacters().map((c) => c.id)).toEqual(['new1', 'new2']);
+    expect(el().querySelectorAll('app-character-card-2')).toHaveLength(2);
+    expect(page.totalCharacters()).toBe(2);
     expect(page.isLoading()).toBe(false);
   });
 
