@@ -21,6 +21,12 @@ function isQuote(char: string | undefined): boolean {
   return char !== undefined && QUOTES.has(char);
 }
 
+function quoteCount(text: string): number {
+  let count = 0;
+  for (let index = 0; index < text.length; index++) if (isQuote(text[index])) count++;
+  return count;
+}
+
 /**
  * Where the tail can be cut so that its two parts parse as the whole would: right after a
  * closing quote, with nothing before it that the parser reads across quotes (escapes, doubled
@@ -67,8 +73,7 @@ export class StreamingSegmenter {
       this.guard = text.substring(Math.max(0, this.kept - GUARD), this.kept);
     }
     const rest = tail.substring(cut);
-    const quotes = [...rest].filter(isQuote).length;
-    return { closed: this.closed, open: this.parse(quotes % 2 ? `${rest}"` : rest) };
+    return { closed: this.closed, open: this.parse(quoteCount(rest) % 2 ? `${rest}"` : rest) };
   }
 
   private reset(): void {
