@@ -1,7 +1,8 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  computed,
   effect,
   inject,
   input,
@@ -23,8 +24,19 @@ import { SelectionBarComponent } from '../selection-bar/selection-bar.component'
 /** Under the list: the selection bar while picking, else the layout's composer. */
 @Component({
   selector: 'app-chat-footer',
-  imports: [ChatInput2Component, ChatInputComponent, SelectionBarComponent],
-  templateUrl: './chat-footer.component.html',
+  imports: [NgComponentOutlet, SelectionBarComponent],
+  template: `
+    @if (selection.isSelectingMode()) {
+      <app-selection-bar
+        [count]="selection.selectedGroupMessages().length"
+        (share)="selection.onShareMesasge()"
+        (delete)="selection.onBulkDeleteMessages()"
+        (cancel)="selection.cancelSelection()"
+      />
+    } @else {
+      <ng-container *ngComponentOutlet="composerType(); inputs: composerInputs()" />
+    }
+  `,
   styles: `
     :host {
       display: block;
@@ -34,28 +46,53 @@ import { SelectionBarComponent } from '../selection-bar/selection-bar.component'
 })
 export class ChatFooterComponent {
   private readonly router = inject(Router);
-  protected readonly state = inject(ChatSessionState);
-  protected readonly stream = inject(ChatStream);
-  protected readonly settings = inject(ChatSessionSettings);
+  private readonly state = inject(ChatSessionState);
+  private readonly stream = inject(ChatStream);
+  private readonly settings = inject(ChatSessionSettings);
+  private readonly info = inject(ChatInfoDialogs);
+  private readonly panels = inject(ChatPanels);
+  private readonly visit = inject(ChatVisit);
   protected readonly selection = inject(ChatSelection);
-  protected readonly info = inject(ChatInfoDialogs);
-  protected readonly panels = inject(ChatPanels);
-  protected readonly visit = inject(ChatVisit);
 
   readonly layout = input<'phone' | 'desktop'>('phone');
-  private readonly chatInput = viewChild<ChatInputBase>('chatInput');
+  private readonly outlet = viewChild(NgComponentOutlet);
+
+  /** The phone's composer or the desktop's: one state, two layouts. */
+  protected readonly composerType = computed(() =>
+    this.layout() === 'phone' ? ChatInput2Component : ChatInputComponent,
+  );
+  protected readonly composerInputs = computed(() => ({
+    chatSessionId: this.state.sessionId(),
+    isUseItem: this.state.isUseItem(),
+    discountCoinPrice: this.state.discountCoinPrice(),
+    endUsingAt: this.state.currentUser()?.endUsingAt,
+    isMobile: this.layout() === 'phone',
+    isTyping: this.stream.isTyping(),
+    selectedChatMode: this.state.selectedChatMode(),
+    currentRelationScore: this.settings.currentScore(),
+    relationMap: this.settings.relationshipForm(),
+    preventTriggerCoinDeduct: this.visit.isPreventTriggerCoinDeduct(),
+  }));
 
   constructor() {
-    // The reply stream writes into whichever composer is drawn.
-    effect(() => {
-      const composer = this.chatInput();
-      if (composer) this.stream.chatInputComponent.set(composer);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      const composer = this.chatInput();
-      if (composer && this.stream.chatInputComponent() === composer) {
-        this.stream.chatInputComponent.set(undefined);
-      }
+    // The reply stream writes into whichever composer is drawn, and hears what it asks for.
+    effect((onCleanup) => {
+      const composer = this.outlet()?.componentInstance as ChatInputBase | undefined;
+      if (!composer) return;
+      this.stream.chatInputComponent.set(composer);
+      const heard = [
+        composer.sendMessage.subscribe((message) => void this.stream.sendMessage(message)),
+        composer.openNote.subscribe(() => this.info.openNote()),
+        composer.showRelationModal.subscribe(() => this.settings.openRelation()),
+        composer.toggleSettings.subscribe(() => this.panels.toggleMobileSettings()),
+        composer.goToTown.subscribe(() => this.goToTown()),
+      ];
+      onCleanup(() => {
+        heard.forEach((subscription) => subscription.unsubscribe());
+        if (this.stream.chatInputComponent() === composer) {
+          this.stream.chatInputComponent.set(undefined);
+        }
+      });
     });
   }
 

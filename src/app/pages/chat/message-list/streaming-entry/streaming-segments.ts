@@ -48,6 +48,21 @@ function cutOf(tail: string): number {
   return cut;
 }
 
+/** A reply's pieces as the finished message shows them. */
+export function piecesOf(text: string, names: GroupingNames): StreamedPiece[] {
+  const { personaName, characterName, userName } = names;
+  return parseMessageContent(
+    text,
+    'BOT',
+    '',
+    personaName,
+    false,
+    null,
+    characterName,
+    userName,
+  ).map(({ content, isAction }) => ({ content, isAction }));
+}
+
 /**
  * The streamed reply split into speech and action pieces as the finished message will be: the
  * part up to the last safe cut is parsed once and kept; only the tail after it is parsed again

@@ -1,20 +1,6 @@
-import { parseMessageContent } from '../../../../core/utils/message-content';
-import { StreamingSegmenter, StreamedPiece } from './streaming-segments';
+import { StreamingSegmenter, StreamedPiece, piecesOf } from './streaming-segments';
 import { StreamingTextWriter } from './streaming-text';
 
-const finished = (text: string, names = {}) => {
-  const { personaName, characterName, userName } = names as Record<string, string>;
-  return parseMessageContent(
-    text,
-    'BOT',
-    '',
-    personaName,
-    false,
-    null,
-    characterName,
-    userName,
-  ).map(({ content, isAction }) => ({ content, isAction }));
-};
 const shown = (segmenter: StreamingSegmenter, text: string) => {
   const { closed, open } = segmenter.update(text);
   return [...closed, ...open];
@@ -36,7 +22,8 @@ describe('StreamingSegmenter', () => {
     const names = { userName: 'Mali', characterName: 'Phupha' };
     const segmenter = new StreamingSegmenter(names);
     for (const prefix of prefixes(text)) segmenter.update(prefix);
-    expect(shown(segmenter, text)).toEqual(finished(text, names));
+    // The finished message is parsed whole, as the list parses it.
+    expect(shown(segmenter, text)).toEqual(piecesOf(text, names));
   });
 
   it('shows a speech whose closing quote has not come yet as speech', () => {
