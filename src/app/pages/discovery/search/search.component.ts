@@ -51,8 +51,8 @@ import {
   SEARCH_SORTS,
   SearchSort,
   SearchState,
-  applyParams,
   pageNumbers,
+  stateFromParams,
   stateParams,
 } from './search-state';
 import { SearchTagDialogComponent } from './tag-dialog/search-tag-dialog.component';
@@ -147,7 +147,7 @@ export class SearchComponent extends BaseComponent {
     combineLatest([this.route.queryParamMap, this.appService.isSafeMode$])
       .pipe(
         map(([params, safeMode]) => {
-          this.setState(applyParams(this.state(), params));
+          this.setState(stateFromParams(params));
           return JSON.stringify([stateParams(this.state()), safeMode]);
         }),
         // An address (or safe mode) that asks for what is shown already searches nothing.
