@@ -324,3 +324,94 @@ test.describe('push notifications in the app', () => {
     expect(methods?.filter((m) => m === 'pushRegister')).toHaveLength(1);
   });
 });
+
+test.describe('dialogs that open by themselves', () => {
+  test('after e-mail verification of a user without consent they show one at a time', async ({
+    page,
+  }, testInfo) => {
+    const token = await newAccount(page, testInfo, 'queue');
+    const info = await page.request.get('/api/user/user-info-2', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const user = (await info.json()).user;
+    expect(user.hasAcceptedTerms, 'a new account has not consented').toBeFalsy();
+    // The verification link's answer is this account's session; the report waits until it is
+    // acknowledged.
+    await page.route('**/api/auth/verify-email', (route) =>
+      route.fulfill({ json: { success: true, message: 'Verified', data: { token, user } } }),
+    );
+    let acknowledged = false;
+    await page.route('**/api/user/acknowledge-reports', (route) => {
+      acknowledged = true;
+      return route.fulfill({ json: { success: true } });
+    });
+    await page.route('**/api/user/user-reports', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          reports: acknowledged
+            ? []
+            : [{ createdAt: '2027-01-01T00:00:00Z', description: 'Spam in comments' }],
+        },
+      }),
+    );
+    await page.addInitScript(() => localStorage.setItem('app_language', 'en'));
+    await page.goto('/auth/verify-email?token=from-the-mail');
+
+    const dialogs = {
+      consent: page.getByRole('dialog', { name: 'Welcome to Tavio AI' }),
+      report: page.getByRole('dialog', { name: 'Your Reports' }),
+      popup: carousel(page),
+      checkIn: checkInPrompt(page),
+    };
+    type Name = keyof typeof dialogs;
+    const showing = async (): Promise<Name[]> => {
+      const names: Name[] = [];
+      for (const name of Object.keys(dialogs) as Name[]) {
+        if (await dialogs[name].isVisible()) names.push(name);
+      }
+      return names;
+    };
+    const close: Record<Name, () => Promise<void>> = {
+      consent: async () => {
+        for (const box of await dialogs.consent.getByRole('checkbox').all()) await box.check();
+        await dialogs.consent.getByRole('button', { name: 'Accept and Start' }).click();
+      },
+      report: async () => {
+        await dialogs.report.getByRole('textbox').fill('Acknowledge');
+        await dialogs.report.getByRole('button', { name: 'Confirm' }).click();
+      },
+      popup: async () => {
+        await dialogs.popup.getByLabel("Don't show again").check();
+        await dialogs.popup.getByRole('button', { name: 'Close' }).click();
+      },
+      checkIn: () => checkInPrompt(page).getByRole('button', { name: 'Check in Later' }).click(),
+    };
+
+    const seen: Name[] = [];
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    while (seen.length < 4) {
+      await expect.poll(async () => (await showing()).length).toBe(1);
+      const [name] = await showing();
+      expect(seen, `${name} shows once`).not.toContain(name);
+      seen.push(name);
+      await page.screenshot({ path: testInfo.outputPath(`${seen.length}-${name}.png`) });
+      await close[name]();
+      await expect(dialogs[name]).toBeHidden();
+    }
+    // The first came as its answer arrived; the rest in the fixed order.
+    const order: Name[] = ['consent', 'report', 'popup', 'checkIn'];
+    expect(seen.slice(1)).toEqual(order.filter((name) => name !== seen[0]));
+    await page.waitForTimeout(500);
+    expect(await showing()).toEqual([]);
+  });
+
+  test('the language chooser of a first visit does not wait for idle time', async ({ page }) => {
+    await page.addInitScript(() => {
+      // A browser that never finds idle time.
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'เลือกภาษา' })).toBeVisible();
+  });
+});

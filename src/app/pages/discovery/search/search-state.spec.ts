@@ -37,7 +37,10 @@ describe('search state', () => {
     [{ tag: 'female' }, { ...START_STATE, selectedTags: ['female'] }],
     [{ tag: ',a,,b,' }, { ...START_STATE, selectedTags: ['a', 'b'] }],
     [{ page: '0' }, START_STATE],
-    [{ page: '3', query: 'old' }, { ...START_STATE, currentPage: 3, searchQuery: 'old' }],
+    [
+      { page: '3', query: 'old' },
+      { ...START_STATE, currentPage: 3, searchQuery: 'old' },
+    ],
     [{ sort: 'likeSum' }, { ...START_STATE, sort: SEARCH_SORTS[1] }],
     [{ sort: 'views' }, START_STATE],
   ])('reads the whole search from %j, absent parts at their start', (params, expected) => {

@@ -110,6 +110,8 @@ export class SearchComponent extends BaseComponent {
   readonly totalCharacters = signal(0);
   readonly totalPages = computed(() => Math.ceil(this.totalCharacters() / ITEMS_PER_PAGE));
   readonly isLoading = signal(false);
+  /** An answer has arrived, so an empty list means nothing matched. */
+  protected readonly searched = signal(false);
   readonly isTagDialogOpen = signal(false);
   readonly tagFilter = signal('');
   readonly tagCategories = computed<readonly TagCategory[]>(() => {
@@ -262,6 +264,7 @@ export class SearchComponent extends BaseComponent {
       tap((answer) => {
         if (!Array.isArray(answer.characters)) throw new Error('No character list in the answer');
         this.allCharacters.set(answer.characters);
+        this.searched.set(true);
         this.currentPage.set(page);
         this.totalCharacters.set(answer.total || answer.characters.length);
       }),
