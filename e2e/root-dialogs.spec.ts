@@ -194,8 +194,35 @@ test.describe('redeem code', () => {
     await dialog.getByRole('textbox').fill('LOCAL2027');
     await dialog.getByRole('button', { name: 'Use Code' }).click();
     await expect(page.getByText('You have already used this code')).toBeVisible();
+    await expect(page.getByText(/Http failure/)).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await expect(balance).toHaveText((before + 200).toLocaleString('en-US'));
+  });
+});
+
+test.describe('redeem code failures', () => {
+  test('a failure the service does not explain shows the generic error once', async ({
+    page,
+  }, testInfo) => {
+    const token = await newAccount(page, testInfo, 'redeemfail');
+    await page.route('**/api/user/redeem-code', (route) =>
+      route.fulfill({ status: 400, json: { success: false } }),
+    );
+    await openSignedIn(page, token, '/menu');
+    if (testInfo.project.name === 'desktop') {
+      await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
+    } else {
+      await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
+    }
+    const dialog = page.getByRole('dialog', { name: 'Use Code' });
+    await dialog.getByRole('textbox').fill('NOPE');
+    await dialog.getByRole('button', { name: 'Use Code' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Error redeeming code' })).toHaveCount(
+      1,
+    );
+    await expect(page.getByText(/Http failure/)).toHaveCount(0);
+    await expect(dialog).toBeVisible();
   });
 });
 

@@ -93,6 +93,7 @@ describe('SignedInBatchService', () => {
         {
           provide: RootDialogsService,
           useValue: {
+            startBatch: () => undefined,
             loadPopup: () => log.push('loadPopup'),
             openReportAcknowledgement: () => log.push('openReportAcknowledgement'),
             checkAndShowCheckInModal: () => log.push('checkAndShowCheckInModal'),

@@ -214,9 +214,9 @@ describe('HomeNewComponent', () => {
     });
 
     it('takes its turn after the dialog showing, and only while the page is in view', async () => {
-      const queue = TestBed.inject(DialogQueueService);
       const page = await open({ signedIn: true });
       await settle();
+      const queue = TestBed.inject(DialogQueueService);
       queue.request('popup');
       TestBed.inject(UserStoreService).setUser({ ...USER });
       await fixture.whenStable();
