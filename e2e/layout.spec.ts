@@ -69,6 +69,12 @@ async function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`${label(el)} cuts its own text`);
       }
     }
+    // Tab rows are meant to be read whole, not scrolled for their last tab.
+    for (const row of document.querySelectorAll('[role="tablist"], ion-segment')) {
+      if (visible(row) && row.scrollWidth > row.clientWidth + 1) {
+        faults.push(`${label(row)} does not fit its tabs`);
+      }
+    }
     for (let i = 0; i < controls.length; i++) {
       for (let j = i + 1; j < controls.length; j++) {
         const [a, b] = [controls[i], controls[j]];
