@@ -119,4 +119,16 @@ test.describe('layout at phone width', () => {
       expect(icon, name).not.toBe('rgb(255, 255, 255)');
     }
   });
+
+  test('the texts on the character picture stay light in the light theme', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('darkTheme', 'false'));
+    await openApp(page, '/character/char-001', 'en');
+    for (const text of ['.phone-introduce', '.owner-count']) {
+      const colour = await page
+        .locator(text)
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+      expect(colour, text).toBe('rgb(255, 255, 255)');
+    }
+  });
 });
