@@ -60,6 +60,16 @@ async function reloadAndSettle(page: Page, apiPath: string, host: string): Promi
   await expect(page.locator(host)).toBeAttached();
 }
 
+/** The redeem dialog from the menu: the side bar's on a desktop, the menu page's on a phone. */
+async function openRedeemDialog(page: Page, testInfo: TestInfo): Promise<void> {
+  if (testInfo.project.name === 'desktop') {
+    await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
+  } else {
+    await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
+  }
+}
+
 // The dialog layer moves itself to the app element, out of its host.
 const carousel = (page: Page) => page.locator('.popup-card[role="dialog"]');
 const checkInPrompt = (page: Page) => page.getByRole('dialog', { name: 'Check-In Available!' });
@@ -165,12 +175,7 @@ test.describe('redeem code', () => {
     await expect(balance).toBeVisible();
     const before = Number((await balance.textContent())?.replace(/,/g, ''));
 
-    if (testInfo.project.name === 'desktop') {
-      await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
-      await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
-    } else {
-      await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
-    }
+    await openRedeemDialog(page, testInfo);
     const dialog = page.getByRole('dialog', { name: 'Use Code' });
     await expect(dialog.getByText('Note: This code is not a referral code')).toBeVisible();
 
@@ -209,12 +214,7 @@ test.describe('redeem code failures', () => {
       route.fulfill({ status: 400, json: { success: false } }),
     );
     await openSignedIn(page, token, '/menu');
-    if (testInfo.project.name === 'desktop') {
-      await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
-      await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
-    } else {
-      await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
-    }
+    await openRedeemDialog(page, testInfo);
     const dialog = page.getByRole('dialog', { name: 'Use Code' });
     await dialog.getByRole('textbox').fill('NOPE');
     await dialog.getByRole('button', { name: 'Use Code' }).click();
