@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, googleCallbackPath, openApp, test } from './fixtures';
 
 interface Session {
   token: string;
@@ -332,3 +332,64 @@ async function scriptedScroll(page: Page): Promise<{ fps: number; longest: numbe
     return { fps: frames / (duration / 1000), longest, slow };
   });
 }
+
+test.describe('blocking from a page opened from the home feed', () => {
+  test('takes the character off the home grid and out of previous and next', async ({
+    page,
+  }, info) => {
+    const email = `blocker.${info.project.name}.${info.retry}.${info.repeatEachIndex}@e2e.local`;
+    const callback = new URL(await googleCallbackPath(page.request, email, 'Blocker'), 'http://x');
+    const token = callback.searchParams.get('token')!;
+    const headers = { authorization: `Bearer ${token}` };
+    const consent = await page.request.post('/api/auth/accept-consent', {
+      headers,
+      data: {
+        hasAcceptedTerms: true,
+        hasAcceptedPrivacy: true,
+        hasAcceptedDataCollection: true,
+        isOver18: true,
+      },
+    });
+    expect(consent.ok()).toBe(true);
+    const user = (await (await page.request.get('/api/user/user-info-2', { headers })).json()).user;
+    const listed = page.waitForResponse((response) => isList(response.url()));
+    await open(page, '/', { token, user });
+    const { characters } = (await (await listed).json()) as { characters: Listed[] };
+    const [blocked, next] = characters;
+    await cards(page).first().locator('.card-hit').click();
+    await expect(page).toHaveURL(new RegExp(`/character/${blocked.id}$`));
+
+    if (info.project.name === 'phone') {
+      await detail(page).getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('dialog', { name: 'More options' }).getByText('Block Character').click();
+    } else {
+      await detail(page).getByRole('button', { name: 'Block Character' }).click();
+    }
+    const confirm = page.getByRole('dialog', { name: 'Confirm Block' });
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(cards(page).first().locator('.name')).toHaveText(next.name);
+    await expect(cards(page).locator('.name', { hasText: blocked.name })).toHaveCount(0);
+
+    await cards(page).first().locator('.card-hit').click();
+    await expect(page).toHaveURL(new RegExp(`/character/${next.id}$`));
+    await detail(page).locator('.nav-previous').first().click();
+    await expect(page).not.toHaveURL(new RegExp(`/character/${next.id}$`));
+    await expect(page).not.toHaveURL(new RegExp(`/character/${blocked.id}$`));
+  });
+});
+
+test.describe('the character page labels', () => {
+  test('the menu offers to pin and the description section is the background', async ({
+    page,
+  }, info) => {
+    await open(page, '/character/char-001');
+    await expect(detail(page).getByText('Background', { exact: true }).first()).toBeVisible();
+    await expect(detail(page).getByText('History', { exact: true })).toHaveCount(0);
+    if (info.project.name !== 'phone') return;
+    await detail(page).getByRole('button', { name: 'More options' }).click();
+    const menu = page.getByRole('dialog', { name: 'More options' });
+    await expect(menu.getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Pinned' })).toHaveCount(0);
+  });
+});

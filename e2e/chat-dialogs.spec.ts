@@ -205,7 +205,7 @@ test.describe('chat dialogs', () => {
     // Another opener fires while the scene dialog is open.
     await page.locator('[data-open="fontSize"]').dispatchEvent('click');
     await expect(dialogTitle(page)).toHaveCount(1);
-    await expect(dialogTitle(page)).toHaveText('Font Size');
+    await expect(dialogTitle(page)).toHaveText('Font Family');
     await expect(page.locator('app-chat-widgets-demo')).toHaveAttribute(
       'data-active-modal',
       'fontSize',
@@ -229,7 +229,7 @@ test.describe('chat dialogs', () => {
     const panelItem = (item: string) =>
       page.locator(`.demo-column app-chat-setting [data-item="${item}"]`);
     await panelItem('font').click();
-    await expect(dialogTitle(page)).toHaveText('Font Size');
+    await expect(dialogTitle(page)).toHaveText('Font Family');
     await panelItem('font').dispatchEvent('click');
     await expect(dialogTitle(page)).toHaveCount(0);
     await panelItem('background').click();

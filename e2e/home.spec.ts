@@ -335,3 +335,29 @@ test.describe('home page', () => {
     expect(await storedSession(page)).toEqual({ token: null, user: null });
   });
 });
+
+test.describe('home feed requests', () => {
+  for (const stored of [null, 'false']) {
+    test(`a guest's first character list goes out once (stored safe mode: ${stored})`, async ({
+      page,
+    }) => {
+      if (stored) await page.addInitScript((v) => localStorage.setItem('isSafeMode', v), stored);
+      const lists: Request[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname === '/api/characters' && url.searchParams.get('page') === '1') {
+          lists.push(r);
+        }
+      });
+      const failed: string[] = [];
+      page.on('requestfailed', (r) => failed.push(r.url()));
+      await openApp(page, '/', 'th');
+      await expect(page.locator('app-characters app-character-card-2').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(lists.map((r) => new URL(r.url()).searchParams.get('safeContent'))).toEqual([
+        stored === 'false' ? 'false' : 'true',
+      ]);
+      expect(failed).toEqual([]);
+    });
+  }
+});

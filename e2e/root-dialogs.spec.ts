@@ -60,6 +60,16 @@ async function reloadAndSettle(page: Page, apiPath: string, host: string): Promi
   await expect(page.locator(host)).toBeAttached();
 }
 
+/** The redeem dialog from the menu: the side bar's on a desktop, the menu page's on a phone. */
+async function openRedeemDialog(page: Page, testInfo: TestInfo): Promise<void> {
+  if (testInfo.project.name === 'desktop') {
+    await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
+  } else {
+    await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
+  }
+}
+
 // The dialog layer moves itself to the app element, out of its host.
 const carousel = (page: Page) => page.locator('.popup-card[role="dialog"]');
 const checkInPrompt = (page: Page) => page.getByRole('dialog', { name: 'Check-In Available!' });
@@ -165,12 +175,7 @@ test.describe('redeem code', () => {
     await expect(balance).toBeVisible();
     const before = Number((await balance.textContent())?.replace(/,/g, ''));
 
-    if (testInfo.project.name === 'desktop') {
-      await page.locator('app-sidebar').getByRole('button', { name: 'Menu' }).click();
-      await page.locator('ion-popover').getByRole('button', { name: 'Redeem Code' }).click();
-    } else {
-      await page.locator('app-menu').getByRole('button', { name: 'Redeem Code' }).click();
-    }
+    await openRedeemDialog(page, testInfo);
     const dialog = page.getByRole('dialog', { name: 'Use Code' });
     await expect(dialog.getByText('Note: This code is not a referral code')).toBeVisible();
 
@@ -194,8 +199,30 @@ test.describe('redeem code', () => {
     await dialog.getByRole('textbox').fill('LOCAL2027');
     await dialog.getByRole('button', { name: 'Use Code' }).click();
     await expect(page.getByText('You have already used this code')).toBeVisible();
+    await expect(page.getByText(/Http failure/)).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await expect(balance).toHaveText((before + 200).toLocaleString('en-US'));
+  });
+});
+
+test.describe('redeem code failures', () => {
+  test('a failure the service does not explain shows the generic error once', async ({
+    page,
+  }, testInfo) => {
+    const token = await newAccount(page, testInfo, 'redeemfail');
+    await page.route('**/api/user/redeem-code', (route) =>
+      route.fulfill({ status: 400, json: { success: false } }),
+    );
+    await openSignedIn(page, token, '/menu');
+    await openRedeemDialog(page, testInfo);
+    const dialog = page.getByRole('dialog', { name: 'Use Code' });
+    await dialog.getByRole('textbox').fill('NOPE');
+    await dialog.getByRole('button', { name: 'Use Code' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Error redeeming code' })).toHaveCount(
+      1,
+    );
+    await expect(page.getByText(/Http failure/)).toHaveCount(0);
+    await expect(dialog).toBeVisible();
   });
 });
 
@@ -322,5 +349,96 @@ test.describe('push notifications in the app', () => {
     );
     expect(methods).toContain('pushClearDelivered');
     expect(methods?.filter((m) => m === 'pushRegister')).toHaveLength(1);
+  });
+});
+
+test.describe('dialogs that open by themselves', () => {
+  test('after e-mail verification of a user without consent they show one at a time', async ({
+    page,
+  }, testInfo) => {
+    const token = await newAccount(page, testInfo, 'queue');
+    const info = await page.request.get('/api/user/user-info-2', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const user = (await info.json()).user;
+    expect(user.hasAcceptedTerms, 'a new account has not consented').toBeFalsy();
+    // The verification link's answer is this account's session; the report waits until it is
+    // acknowledged.
+    await page.route('**/api/auth/verify-email', (route) =>
+      route.fulfill({ json: { success: true, message: 'Verified', data: { token, user } } }),
+    );
+    let acknowledged = false;
+    await page.route('**/api/user/acknowledge-reports', (route) => {
+      acknowledged = true;
+      return route.fulfill({ json: { success: true } });
+    });
+    await page.route('**/api/user/user-reports', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          reports: acknowledged
+            ? []
+            : [{ createdAt: '2027-01-01T00:00:00Z', description: 'Spam in comments' }],
+        },
+      }),
+    );
+    await page.addInitScript(() => localStorage.setItem('app_language', 'en'));
+    await page.goto('/auth/verify-email?token=from-the-mail');
+
+    const dialogs = {
+      consent: page.getByRole('dialog', { name: 'Welcome to Tavio AI' }),
+      report: page.getByRole('dialog', { name: 'Your Reports' }),
+      popup: carousel(page),
+      checkIn: checkInPrompt(page),
+    };
+    type Name = keyof typeof dialogs;
+    const showing = async (): Promise<Name[]> => {
+      const names: Name[] = [];
+      for (const name of Object.keys(dialogs) as Name[]) {
+        if (await dialogs[name].isVisible()) names.push(name);
+      }
+      return names;
+    };
+    const close: Record<Name, () => Promise<void>> = {
+      consent: async () => {
+        for (const box of await dialogs.consent.getByRole('checkbox').all()) await box.check();
+        await dialogs.consent.getByRole('button', { name: 'Accept and Start' }).click();
+      },
+      report: async () => {
+        await dialogs.report.getByRole('textbox').fill('Acknowledge');
+        await dialogs.report.getByRole('button', { name: 'Confirm' }).click();
+      },
+      popup: async () => {
+        await dialogs.popup.getByLabel("Don't show again").check();
+        await dialogs.popup.getByRole('button', { name: 'Close' }).click();
+      },
+      checkIn: () => checkInPrompt(page).getByRole('button', { name: 'Check in Later' }).click(),
+    };
+
+    const seen: Name[] = [];
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    while (seen.length < 4) {
+      await expect.poll(async () => (await showing()).length).toBe(1);
+      const [name] = await showing();
+      expect(seen, `${name} shows once`).not.toContain(name);
+      seen.push(name);
+      await page.screenshot({ path: testInfo.outputPath(`${seen.length}-${name}.png`) });
+      await close[name]();
+      await expect(dialogs[name]).toBeHidden();
+    }
+    // The first came as its answer arrived; the rest in the fixed order.
+    const order: Name[] = ['consent', 'report', 'popup', 'checkIn'];
+    expect(seen.slice(1)).toEqual(order.filter((name) => name !== seen[0]));
+    await page.waitForTimeout(500);
+    expect(await showing()).toEqual([]);
+  });
+
+  test('the language chooser of a first visit does not wait for idle time', async ({ page }) => {
+    await page.addInitScript(() => {
+      // A browser that never finds idle time.
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'เลือกภาษา' })).toBeVisible();
   });
 });

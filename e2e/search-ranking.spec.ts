@@ -98,6 +98,45 @@ test.describe('search', () => {
     await expect(cards(page)).toHaveCount(everything);
   });
 
+  test('a tag link opens the search it names, not the text typed before', async ({ page }) => {
+    await openApp(page, '/search', 'en');
+    await searchBox(page).fill('Phupha');
+    await expect(page).toHaveURL(/\/search\?query=Phupha&sort=chatSum$/);
+    await cards(page).first().locator('.card-hit').click();
+    await expect(page).toHaveURL(/\/character\/char-001$/);
+
+    const searched = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/characters' && r.url().includes('tags=male'),
+    );
+    await page
+      .locator('app-character-detail app-tag-chip', { hasText: /^\s*Male\s*$/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/search\?tag=male$/);
+    const query = new URL((await searched).url()).searchParams;
+    expect(query.get('search')).toBeNull();
+    expect(query.get('page')).toBe('1');
+    expect(query.get('sortBy')).toBe('chatSum');
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Remove Male' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Most chats' })).toBeVisible();
+  });
+
+  test('a search without results says so', async ({ page }) => {
+    await openApp(page, '/search?query=no-such-character-anywhere', 'en');
+    await expect(page.getByRole('status')).toHaveText('No characters found');
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('the tag dialog names its groups in the language', async ({ page }) => {
+    await openApp(page, '/search', 'th');
+    await page.getByRole('button', { name: 'เลือกแท็ก' }).click();
+    const dialog = page.getByRole('dialog', { name: 'เลือกแท็ก' });
+    await expect(dialog.getByRole('heading', { name: 'เพศ', exact: true })).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'ประเภทตัวละคร' })).toBeVisible();
+    await expect(dialog.getByText('CharacterType')).toHaveCount(0);
+  });
+
   test('a guest in safe mode gets one page; without safe mode the results page on', async ({
     page,
   }, info) => {

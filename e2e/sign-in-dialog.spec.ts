@@ -48,6 +48,30 @@ test.describe('sign-in dialog', () => {
     expect(await page.evaluate(() => localStorage.getItem('tavio_ai_token'))).toBeNull();
   });
 
+  test("switching between sign-in and sign-up leaves the last view's error behind", async ({
+    page,
+  }) => {
+    await openEmailSignIn(page);
+    await signIn(page, DEMO_EMAIL, 'not-the-password');
+    await expect(page.getByRole('dialog', { name: 'Sign In' }).getByRole('alert')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign Up' }).click();
+    const signUp = page.getByRole('dialog', { name: 'Create New Account' });
+    await expect(signUp).toBeVisible();
+    await expect(signUp.getByRole('alert')).toHaveCount(0);
+  });
+
+  test("a Thai user reads the server's refusal in Thai", async ({ page }) => {
+    await openApp(page, '/', 'th');
+    await page.waitForFunction(() => !!(window as WithTestHooks).tavioTest?.openSignIn);
+    await page.evaluate(() => (window as WithTestHooks).tavioTest?.openSignIn());
+    await page.getByRole('dialog').getByRole('button', { name: 'เข้าสู่ระบบด้วยอีเมล' }).click();
+    const dialog = page.getByRole('dialog', { name: 'เข้าสู่ระบบ' });
+    await dialog.getByLabel('อีเมล').fill(DEMO_EMAIL);
+    await dialog.getByLabel('รหัสผ่าน', { exact: true }).fill('not-the-password');
+    await dialog.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('อีเมลหรือรหัสผ่านไม่ถูกต้อง');
+  });
+
   test('checks the form before sending and closes on Escape', async ({ page }) => {
     await openEmailSignIn(page);
     await signIn(page, DEMO_EMAIL, 'short');

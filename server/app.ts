@@ -17,8 +17,14 @@ declare module 'fastify' {
   }
 }
 
-/** A ready server: database migrated and seeded, media generated, routes registered. */
-export async function buildServer(settings: Settings): Promise<FastifyInstance> {
+/**
+ * A ready server: database migrated and seeded, media generated, routes registered. `extend`
+ * adds app-wide hooks before the routes, so that they cover every route.
+ */
+export async function buildServer(
+  settings: Settings,
+  extend: (app: FastifyInstance) => void = () => undefined,
+): Promise<FastifyInstance> {
   const db = openDatabase(settings.dataDir);
   const app = Fastify({
     logger: {
@@ -39,6 +45,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     app.decorate('db', db);
     app.decorate('settings', settings);
     app.setErrorHandler(errorHandler);
+    extend(app);
     acceptEmptyJson(app);
     await registerApi(app);
     await registerSite(app, settings);

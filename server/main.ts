@@ -1,9 +1,11 @@
 import { buildServer } from './app.js';
 import { DEMO_USERS } from './db/seed.js';
+import { translateMessages } from './i18n/translate.js';
 import { loadSettings } from './settings.js';
 
 const settings = loadSettings();
-const app = await buildServer(settings);
+// Answers in the user's language; the tests of the routes read the English texts.
+const app = await buildServer(settings, translateMessages);
 
 if (settings.demoPasswordGenerated) {
   console.log('Demo accounts, all with the same password:');

@@ -18,7 +18,10 @@ export interface TestServer {
 }
 
 /** A server over a fresh temporary data folder and a fake built client; `env` overrides. */
-export async function startTestServer(env: NodeJS.ProcessEnv = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: NodeJS.ProcessEnv = {},
+  extend?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
   const root = await mkdtemp(join(tmpdir(), 'tavio-test-'));
   const clientDir = join(root, 'client');
   await mkdir(clientDir);
@@ -31,7 +34,7 @@ export async function startTestServer(env: NodeJS.ProcessEnv = {}): Promise<Test
     LOG_LEVEL: 'silent',
     ...env,
   });
-  const app = await buildServer(settings);
+  const app = await buildServer(settings, extend);
   return {
     app,
     settings,

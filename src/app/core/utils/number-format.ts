@@ -3,7 +3,11 @@ export function formatCompactNumber(value: number | null | undefined): string {
   if (value == null) return '0';
   // toFixed rounds the exact double value, an exact half upward.
   if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(1)}M`;
-  if (value >= 1_000) return `${(value / 1_000).toFixed(1)}k`;
+  if (value >= 1_000) {
+    const thousands = (value / 1_000).toFixed(1);
+    // 999,950 and up round to a thousand thousands: that is a million.
+    return thousands === '1000.0' ? '1.0M' : `${thousands}k`;
+  }
   return String(value);
 }
 

@@ -1,7 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { CheckIn } from '../../core/models/check-in';
 import { UserReport } from '../../core/models/user-api';
 import { AnnouncementPopup, PopupService } from '../dialogs/popup/popup.service';
+import { DialogQueueService } from './dialog-queue.service';
 
 /** The day a user chose to check in later; only equality with today's text is tested. */
 export const CHECKIN_DECLINED_KEY = 'checkin-declined-date';
@@ -11,27 +12,40 @@ export function checkInDayText(date: Date): string {
   return date.toDateString();
 }
 
+/** The dialogs of the signed-in batch, which take their turn in the dialog queue. */
+export type BatchDialog = 'report' | 'popup' | 'checkIn';
+
 /**
  * What the app-wide dialogs hosted by the root frame show. The frame's start-up and signed-in
- * batch fill it; each dialog's host reads its part and clears its flag when the dialog closes.
+ * batch fill it; each dialog shows in its turn and its host closes it, letting the next one show.
  */
 @Injectable({ providedIn: 'root' })
 export class RootDialogsService {
   private readonly popupService = inject(PopupService);
+  private readonly queue = inject(DialogQueueService);
 
   /** The create chooser (character, persona, scene). */
   readonly showCreateDialog = signal(false);
 
   /** The report acknowledgement and the reports it lists. */
-  readonly showReportModal = signal(false);
+  readonly showReportModal = computed(() => this.queue.isShowing('report'));
   readonly userReports = signal<readonly UserReport[]>([]);
 
   /** The announcements of the latest answer, and whether the carousel shows them. */
   readonly popupData = signal<readonly AnnouncementPopup[] | null>(null);
-  readonly showPopupModal = signal(false);
+  readonly showPopupModal = computed(() => this.queue.isShowing('popup'));
 
   /** Today's check-in prompt. */
-  readonly showCheckInModal = signal(false);
+  readonly showCheckInModal = computed(() => this.queue.isShowing('checkIn'));
+
+  /** A new signed-in batch: its answers replace the dialogs the previous one left waiting. */
+  startBatch(): void {
+    this.queue.startSignedInBatch();
+  }
+
+  close(dialog: BatchDialog): void {
+    this.queue.release(dialog);
+  }
 
   /** Asks for the announcements, except on the event page, and shows a set not dismissed. */
   loadPopup(): void {
@@ -41,7 +55,7 @@ export class RootDialogsService {
         const list = Array.isArray(answer.popup) ? answer.popup : [];
         if (answer.success && this.popupService.shouldShowPopup(list)) {
           this.popupData.set(list);
-          this.showPopupModal.set(true);
+          this.queue.request('popup');
         }
       },
       error: (error: unknown) => console.error('Failed to load popup:', error),
@@ -51,7 +65,7 @@ export class RootDialogsService {
   openReportAcknowledgement(reports: readonly UserReport[] | undefined): void {
     if (!reports?.length) return;
     this.userReports.set(reports);
-    this.showReportModal.set(true);
+    this.queue.request('report');
   }
 
   /** Offers the check-in unless the user checked in or declined today. */
@@ -60,6 +74,6 @@ export class RootDialogsService {
     const checkedInToday =
       !!checkIn?.checkInDate && checkInDayText(new Date(checkIn.checkInDate)) === today;
     const declinedToday = localStorage.getItem(CHECKIN_DECLINED_KEY) === today;
-    if (!checkedInToday && !declinedToday) this.showCheckInModal.set(true);
+    if (!checkedInToday && !declinedToday) this.queue.request('checkIn');
   }
 }

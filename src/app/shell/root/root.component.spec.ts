@@ -14,6 +14,7 @@ import { NotificationService } from '../../core/notification/notification.servic
 import { AppService } from '../../core/stores/app.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
 import { provideBootstrapIcons } from '../startup/icon-sets';
+import { DialogQueueService } from './dialog-queue.service';
 import { RootComponent, eventLink } from './root.component';
 
 @Component({ template: '<p>page</p>' })
@@ -210,7 +211,7 @@ describe('RootComponent', () => {
       localStorage.removeItem('app_language');
       if (stored) localStorage.setItem('app_language', stored);
       await render();
-      expect(TestBed.inject(AppService).showLangModal).toBe(chooser);
+      expect(TestBed.inject(DialogQueueService).current() === 'language').toBe(chooser);
     });
 
     it('with a session: the balance, the start-up checks, then the signed-in batch', async () => {

@@ -36,6 +36,7 @@ import { ReportAcknowledgementDialog } from '../dialogs/report-acknowledgement/r
 import { LoginHostComponent } from '../sign-in/login-host.component';
 import { SidebarComponent } from '../side-bar/sidebar.component';
 import { reportPageView } from '../startup/analytics';
+import { DialogQueueService } from './dialog-queue.service';
 import { RootDialogsService } from './root-dialogs.service';
 import { SignedInBatchService } from './signed-in-batch.service';
 
@@ -81,6 +82,7 @@ export class RootComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly signedInBatch = inject(SignedInBatchService);
   private readonly dialogs = inject(RootDialogsService);
+  private readonly dialogQueue = inject(DialogQueueService);
   private readonly destroyRef = inject(DestroyRef);
 
   // A new object on every announcement: the store re-announces the same record edited in place.
@@ -219,7 +221,7 @@ export class RootComponent implements AfterViewInit {
   checkUserLangPreference(): void {
     const stored = this.langService.storedLanguage();
     if (!stored) {
-      this.appService.setShowLangModal(true);
+      this.dialogQueue.request('language');
       return;
     }
     if (this.translate.getCurrentLang() !== stored) this.translate.use(stored);

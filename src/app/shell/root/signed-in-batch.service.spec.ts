@@ -18,6 +18,7 @@ import { NOTIFICATION_POLL_MS, SignedInBatchService } from './signed-in-batch.se
 const USER: User = { id: 'u1', name: 'Mali', displayName: 'mali', email: 'm@x.test', role: 0 };
 
 const WEB_ORDER = [
+  'startBatch',
   'loadPopup',
   'getUserInfo2',
   'getUserReports',
@@ -93,6 +94,7 @@ describe('SignedInBatchService', () => {
         {
           provide: RootDialogsService,
           useValue: {
+            startBatch: () => log.push('startBatch'),
             loadPopup: () => log.push('loadPopup'),
             openReportAcknowledgement: () => log.push('openReportAcknowledgement'),
             checkAndShowCheckInModal: () => log.push('checkAndShowCheckInModal'),
@@ -137,9 +139,9 @@ describe('SignedInBatchService', () => {
     it('inside the Android app, with push registration', async () => {
       await setup('android', true).run();
       expect(requests()).toEqual([
-        ...WEB_ORDER.slice(0, 2),
+        ...WEB_ORDER.slice(0, 3),
         'initializePush',
-        ...WEB_ORDER.slice(2),
+        ...WEB_ORDER.slice(3),
       ]);
       expect(bridge.calls.map((call) => call.method)).not.toContain('purchasesConfigure');
     });
@@ -157,9 +159,9 @@ describe('SignedInBatchService', () => {
         'u1',
       ]);
       expect(requests()).toEqual([
-        ...WEB_ORDER.slice(0, 2),
+        ...WEB_ORDER.slice(0, 3),
         'initializePush',
-        ...WEB_ORDER.slice(2),
+        ...WEB_ORDER.slice(3),
       ]);
       let offerings: unknown;
       TestBed.inject(AppService)
@@ -179,9 +181,9 @@ describe('SignedInBatchService', () => {
       vi.spyOn(bridge, 'purchasesOfferings').mockRejectedValue(new Error('store down'));
       await batch.run();
       expect(requests()).toEqual([
-        ...WEB_ORDER.slice(0, 2),
+        ...WEB_ORDER.slice(0, 3),
         'initializePush',
-        ...WEB_ORDER.slice(2),
+        ...WEB_ORDER.slice(3),
       ]);
     });
 

@@ -57,6 +57,7 @@ export class SignedInBatchService {
 
   /** Requests go out in this order and are applied as their answers arrive. */
   async run(): Promise<void> {
+    this.dialogs.startBatch();
     this.dialogs.loadPopup();
     this.background(this.userService.getUserInfo2(), 'getUserInfo2', (answer) => {
       if (answer.success && answer.user) this.authService.setUser(answer.user);

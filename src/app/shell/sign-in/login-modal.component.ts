@@ -77,6 +77,8 @@ export class LoginModalComponent {
   readonly resendVerificationEmail = output<string>();
   readonly googleAuth = output<void>();
   readonly iosAuth = output<void>();
+  /** Each switch of view, so that the host drops the error the previous view raised. */
+  readonly viewChange = output<LoginView>();
 
   protected readonly currentView = signal<LoginView>('landing');
   protected readonly showPassword = signal(false);
@@ -98,10 +100,11 @@ export class LoginModalComponent {
 
   protected setView(view: LoginView): void {
     this.currentView.set(view);
+    this.viewChange.emit(view);
   }
 
   protected backToLanding(): void {
-    this.currentView.set('landing');
+    this.setView('landing');
   }
 
   protected onClose(): void {

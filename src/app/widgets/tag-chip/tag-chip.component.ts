@@ -21,7 +21,8 @@ const SELECTED_BACKGROUND =
 export class TagChipComponent {
   readonly label = input('Tag');
   readonly icon = input('');
-  readonly iconColor = input('#ffffff');
+  /** The label's colour unless given, so that the icon shows on either theme's chip. */
+  readonly iconColor = input('currentColor');
   readonly background = input('var(--bg-dark)');
   readonly size = input('medium');
   readonly fontSize = input('13px');

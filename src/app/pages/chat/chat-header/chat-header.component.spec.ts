@@ -75,6 +75,7 @@ describe('ChatHeaderComponent', () => {
       chatStreakMessage: 'You have chatted with this character for {{count}} consecutive days! 🎉',
       chatStreakLabel: 'Chat streak: {{count}} days',
       chatSettingsTitle: 'Settings',
+      chatHideMessages: 'Hide messages',
     });
     translate.use('en');
   });
@@ -127,12 +128,17 @@ describe('ChatHeaderComponent', () => {
     expect(eye.getAttribute('aria-pressed')).toBe(pressed);
   });
 
-  it('names the eye and settings buttons by the settings title and the back button', async () => {
+  it.each([
+    ['.eye-button', 'Hide messages'],
+    ['.settings-button', 'Settings'],
+  ])('names %s "%s", each button by what it does', async (selector, name) => {
     await mount();
-    for (const selector of ['.eye-button', '.settings-button']) {
-      expect($(selector)?.getAttribute('aria-label')).toBe('Settings');
-      expect($(selector)?.getAttribute('title')).toBe('Settings');
-    }
+    expect($(selector)?.getAttribute('aria-label')).toBe(name);
+    expect($(selector)?.getAttribute('title')).toBe(name);
+  });
+
+  it('names the back button', async () => {
+    await mount();
     expect($('.back-button')?.getAttribute('aria-label')).toBe('back');
   });
 

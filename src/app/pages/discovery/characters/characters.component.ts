@@ -49,6 +49,7 @@ import {
 import { User } from '../../../core/models/user';
 import { readLocalStorage } from '../../../core/platform/local-storage';
 import { AppService } from '../../../core/stores/app.service';
+import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CharacterCard2Component } from '../../../widgets/character-card/character-card-2.component';
 import { TagChipComponent } from '../../../widgets/tag-chip/tag-chip.component';
 import {
@@ -112,6 +113,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
   private readonly characterService = inject(CharacterService);
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
+  private readonly userStoreService = inject(UserStoreService);
   private readonly router = inject(Router);
 
   /** The host's values are start values; the feed's own changes come back through the outputs. */
@@ -175,6 +177,16 @@ export class CharactersComponent extends BaseComponent implements OnInit {
       .pipe(debounceTime(SEARCH_DELAY_MS), takeUntil(this.destroy$))
       .subscribe((text) => this.openSearch(text));
     void this.loadCharacters(1);
+    // A character blocked elsewhere (its page) leaves the grid at once.
+    this.userStoreService
+      .getUser$()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((user) => {
+        if (!user) return;
+        this.currentUser = user;
+        const shown = this.filterBlockedCharacters(this.characters());
+        if (shown.length !== this.characters().length) this.characters.set(shown);
+      });
     this.appService
       .getSafeMode$()
       .pipe(skip(1), takeUntil(this.destroy$))

@@ -19,6 +19,7 @@ import {
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
+import { DialogQueueService } from '../../../shell/root/dialog-queue.service';
 import { SWIPER_SETUP } from '../news-carousel/swiper-setup';
 import { HomeNewComponent } from './home-new.component';
 
@@ -210,6 +211,29 @@ describe('HomeNewComponent', () => {
     ])('asks a user with %s: %s', async (_, flags, asked) => {
       await openWithUser(flags);
       expect(!!dialog()).toBe(asked);
+    });
+
+    it('takes its turn after the dialog showing, and only while the page is in view', async () => {
+      const page = await open({ signedIn: true });
+      await settle();
+      const queue = TestBed.inject(DialogQueueService);
+      queue.request('popup');
+      TestBed.inject(UserStoreService).setUser({ ...USER });
+      await fixture.whenStable();
+      expect(dialog()).toBeNull();
+      expect(queue.waitingDialogs()).toEqual(['consent']);
+
+      // Left for another page: the popup's close passes over the consent.
+      page.ionViewWillLeave();
+      queue.request('checkIn');
+      queue.release('popup');
+      expect(queue.current()).toBe('checkIn');
+      queue.release('checkIn');
+
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(queue.current()).toBe('consent');
+      expect(dialog()).not.toBeNull();
     });
 
     it('sends the form, closes on success and announces the signed-in state again', async () => {

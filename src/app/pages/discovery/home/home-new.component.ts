@@ -42,6 +42,7 @@ import { NativeBridge } from '../../../core/platform/native-bridge';
 import { readLocalStorage } from '../../../core/platform/local-storage';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
+import { DialogQueueService } from '../../../shell/root/dialog-queue.service';
 import { GUEST_SAFE_MODE_KEY, PHONE_MAX_WIDTH } from '../../../shell/root/root.component';
 import { TabsComponent } from '../../../widgets/tabs/tabs.component';
 import { CharactersComponent } from '../characters/characters.component';
@@ -111,6 +112,7 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   private readonly nativeBridge = inject(NativeBridge);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly dialogQueue = inject(DialogQueueService);
   private readonly feed = viewChild(CharactersComponent);
 
   readonly selectedTab = signal<HomeTab>('characters');
@@ -125,7 +127,11 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   readonly showFilterChipsFlag = signal(false);
   readonly showSmartBanner = signal(false);
   readonly isAndriodWeb = signal(false);
+  /** The user still owes consent; the dialog shows in its turn of the dialog queue. */
   readonly showConsentDialog = signal(false);
+  protected readonly consentTurn = computed(
+    () => this.showConsentDialog() && this.dialogQueue.isShowing('consent'),
+  );
   readonly consentLoading = signal(false);
   readonly consentError = signal('');
   readonly currentUser = signal<User | null>(null);
@@ -150,6 +156,7 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   private readonly safeModeChanges = new Subject<SafeModeChange>();
   private readonly consentRequests = new Subject<ConsentForm>();
   private destroyed = false;
+  private inView = true;
 
   constructor() {
     super();
@@ -162,13 +169,16 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.listen();
+    // Before the feed opens, so that its first request already carries the guest's choice and
+    // is not sent a second time when the choice is announced.
+    if (!this.oneTimeToken) this.applyGuestSafeMode();
     await this.handleToken();
     if (this.destroyed) return;
     this.loadSavedSettings();
     this.checkIfMobile();
     this.isAndriodWeb.set(this.appService.isAndriodWeb());
     this.checkSmartBannerVisibility();
-    this.applyGuestSafeMode();
+    if (this.oneTimeToken) this.applyGuestSafeMode();
     this.loadNews();
     this.userStoreService
       .getUser$()
@@ -179,8 +189,25 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
       .subscribe((user) => {
         // The store announces the same record edited in place: copy it so the view redraws.
         this.currentUser.set({ ...user });
-        if (needsConsent(user)) this.showConsentDialog.set(true);
+        if (needsConsent(user)) this.askForConsent();
       });
+  }
+
+  // The page stays in the navigation stack: consent is asked only while it is in view.
+  ionViewWillEnter(): void {
+    this.inView = true;
+    if (this.showConsentDialog()) this.dialogQueue.request('consent');
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.inView = false;
+    this.dialogQueue.release('consent');
+  }
+
+  override ngOnDestroy(): void {
+    this.dialogQueue.release('consent');
+    super.ngOnDestroy();
   }
 
   // Opening steps
@@ -438,8 +465,14 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
         }
         console.log('Consent accepted successfully');
         this.showConsentDialog.set(false);
+        this.dialogQueue.release('consent');
         this.userStoreService.setConsent(true);
       });
+  }
+
+  private askForConsent(): void {
+    this.showConsentDialog.set(true);
+    if (this.inView) this.dialogQueue.request('consent');
   }
 
   private refuseSafeMode(toggle: HTMLIonToggleElement): void {

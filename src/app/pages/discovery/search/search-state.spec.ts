@@ -1,10 +1,11 @@
 import { convertToParamMap } from '@angular/router';
 import {
   SEARCH_SORTS,
+  START_STATE,
   SearchState,
-  applyParams,
   pageNumbers,
   readPage,
+  stateFromParams,
   stateParams,
 } from './search-state';
 
@@ -30,16 +31,20 @@ describe('search state', () => {
   });
 
   it.each([
-    [{}, START],
-    [{ query: '' }, { ...START, searchQuery: '' }],
-    [{ query: 'ภูผา' }, { ...START, searchQuery: 'ภูผา' }],
-    [{ tag: 'romance' }, { ...START, selectedTags: ['romance'] }],
-    [{ tag: ',a,,b,' }, { ...START, selectedTags: ['a', 'b'] }],
-    [{ page: '0' }, { ...START, currentPage: 1 }],
-    [{ sort: 'likeSum' }, { ...START, sort: SEARCH_SORTS[1] }],
-    [{ sort: 'views' }, START],
-  ])('lays %j over the state, leaving absent fields', (params, expected) => {
-    expect(applyParams(START, convertToParamMap(params))).toEqual(expected);
+    [{}, START_STATE],
+    [{ query: '' }, START_STATE],
+    [{ query: 'ภูผา' }, { ...START_STATE, searchQuery: 'ภูผา' }],
+    [{ tag: 'female' }, { ...START_STATE, selectedTags: ['female'] }],
+    [{ tag: ',a,,b,' }, { ...START_STATE, selectedTags: ['a', 'b'] }],
+    [{ page: '0' }, START_STATE],
+    [
+      { page: '3', query: 'old' },
+      { ...START_STATE, currentPage: 3, searchQuery: 'old' },
+    ],
+    [{ sort: 'likeSum' }, { ...START_STATE, sort: SEARCH_SORTS[1] }],
+    [{ sort: 'views' }, START_STATE],
+  ])('reads the whole search from %j, absent parts at their start', (params, expected) => {
+    expect(stateFromParams(convertToParamMap(params))).toEqual(expected);
   });
 
   it.each([

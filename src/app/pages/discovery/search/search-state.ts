@@ -25,17 +25,27 @@ export function readPage(text: string): number {
   return page >= 1 ? page : 1;
 }
 
-/** The address parameters laid over the state; an absent parameter leaves its field. */
-export function applyParams(state: SearchState, params: ParamMap): SearchState {
-  const query = params.get('query');
+/** The search before the user sets anything. */
+export const START_STATE: SearchState = {
+  searchQuery: '',
+  selectedTags: [],
+  currentPage: 1,
+  sort: SEARCH_SORTS[0],
+};
+
+/**
+ * The whole search from an address: what a tag link, a shared address or a reload shows must be
+ * what is searched, so an absent (or unreadable) parameter gives its start value.
+ */
+export function stateFromParams(params: ParamMap): SearchState {
   const tag = params.get('tag');
   const page = params.get('page');
   const sort = SEARCH_SORTS.find((row) => row.value === params.get('sort'));
   return {
-    searchQuery: query ?? state.searchQuery,
-    selectedTags: tag === null ? state.selectedTags : tag.split(',').filter(Boolean),
-    currentPage: page === null ? state.currentPage : readPage(page),
-    sort: sort ?? state.sort,
+    searchQuery: params.get('query') ?? START_STATE.searchQuery,
+    selectedTags: tag === null ? [] : tag.split(',').filter(Boolean),
+    currentPage: page === null ? START_STATE.currentPage : readPage(page),
+    sort: sort ?? START_STATE.sort,
   };
 }
 

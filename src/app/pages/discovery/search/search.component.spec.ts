@@ -89,6 +89,7 @@ describe('SearchComponent', () => {
       searchPaginationInfo: 'Showing {{ start }} - {{ end }} of {{ total }} characters',
       searchLoading: 'Loading...',
       tags: { romance: 'Romance', kind: 'Kind', romantic: 'Romantic' },
+      tagCategory: { Content: 'Content', Personality: 'Personality', SceneMood: 'Scene mood' },
     });
     translate.use('en');
     router = TestBed.inject(Router);
@@ -342,7 +343,7 @@ describe('SearchComponent', () => {
       expect(dialog()).not.toBeNull();
     });
 
-    it('filters the categories by tag id and keeps the filter for the next opening', async () => {
+    it('filters the categories by tag id, names them in the language, and keeps the filter', async () => {
       const box = dialog()?.querySelector<HTMLInputElement>('.tag-filter');
       box!.value = 'ROMAN';
       box!.dispatchEvent(new Event('input'));
@@ -351,12 +352,12 @@ describe('SearchComponent', () => {
         [...(dialog()?.querySelectorAll('.tag-category-name') ?? [])].map((n) =>
           n.textContent?.trim(),
         );
-      expect(categories()).toEqual(['Content', 'Personality', 'SceneMood']);
+      expect(categories()).toEqual(['Content', 'Personality', 'Scene mood']);
       page.closeTagDialog();
       await settle();
       page.openTagDialog();
       await settle();
-      expect(categories()).toEqual(['Content', 'Personality', 'SceneMood']);
+      expect(categories()).toEqual(['Content', 'Personality', 'Scene mood']);
       expect(dialog()?.querySelector<HTMLInputElement>('.tag-filter')?.value).toBe('roman');
     });
   });

@@ -51,8 +51,8 @@ import {
   SEARCH_SORTS,
   SearchSort,
   SearchState,
-  applyParams,
   pageNumbers,
+  stateFromParams,
   stateParams,
 } from './search-state';
 import { SearchTagDialogComponent } from './tag-dialog/search-tag-dialog.component';
@@ -110,6 +110,8 @@ export class SearchComponent extends BaseComponent {
   readonly totalCharacters = signal(0);
   readonly totalPages = computed(() => Math.ceil(this.totalCharacters() / ITEMS_PER_PAGE));
   readonly isLoading = signal(false);
+  /** An answer has arrived, so an empty list means nothing matched. */
+  protected readonly searched = signal(false);
   readonly isTagDialogOpen = signal(false);
   readonly tagFilter = signal('');
   readonly tagCategories = computed<readonly TagCategory[]>(() => {
@@ -147,7 +149,7 @@ export class SearchComponent extends BaseComponent {
     combineLatest([this.route.queryParamMap, this.appService.isSafeMode$])
       .pipe(
         map(([params, safeMode]) => {
-          this.setState(applyParams(this.state(), params));
+          this.setState(stateFromParams(params));
           return JSON.stringify([stateParams(this.state()), safeMode]);
         }),
         // An address (or safe mode) that asks for what is shown already searches nothing.
@@ -262,6 +264,7 @@ export class SearchComponent extends BaseComponent {
       tap((answer) => {
         if (!Array.isArray(answer.characters)) throw new Error('No character list in the answer');
         this.allCharacters.set(answer.characters);
+        this.searched.set(true);
         this.currentPage.set(page);
         this.totalCharacters.set(answer.total || answer.characters.length);
       }),

@@ -41,7 +41,7 @@ describe('CheckInHostComponent with CheckInModalComponent', () => {
   afterEach(() => fixture.destroy());
 
   async function open() {
-    dialogs.showCheckInModal.set(true);
+    dialogs.checkAndShowCheckInModal(null);
     await fixture.whenStable();
   }
 

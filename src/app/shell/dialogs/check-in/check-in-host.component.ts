@@ -14,14 +14,14 @@ export class CheckInHostComponent {
 
   // Each just hides the prompt: it has routed or stored the decline itself.
   protected onCheckInAccept(): void {
-    this.dialogs.showCheckInModal.set(false);
+    this.dialogs.close('checkIn');
   }
 
   protected onCheckInDecline(): void {
-    this.dialogs.showCheckInModal.set(false);
+    this.dialogs.close('checkIn');
   }
 
   protected onCheckInClose(): void {
-    this.dialogs.showCheckInModal.set(false);
+    this.dialogs.close('checkIn');
   }
 }

@@ -5,6 +5,7 @@ import { LanguageCode } from '../../../core/i18n/languages';
 import { PageReloadService } from '../../../core/platform/page-reload.service';
 import { AppService } from '../../../core/stores/app.service';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { DialogQueueService } from '../../root/dialog-queue.service';
 import { AVAILABLE_LANGS } from './available-langs';
 
 /** The interface languages, offered at a first start and from the settings page. */
@@ -19,9 +20,13 @@ export class LanguageChooserDialog {
   private readonly appService = inject(AppService);
   private readonly langService = inject(LangService);
   private readonly pageReloadService = inject(PageReloadService);
+  private readonly queue = inject(DialogQueueService);
 
   protected readonly availableLangs = AVAILABLE_LANGS;
-  protected readonly showLangModal = computed(() => this.appService.showLangModal);
+  // Opened from settings at once; at start-up in its turn.
+  protected readonly showLangModal = computed(
+    () => this.appService.showLangModal || this.queue.isShowing('language'),
+  );
   // Read as the dialog draws: the start-up may still switch to the stored language.
   protected activeLang(): string {
     return this.langService.currentLanguage();
@@ -29,6 +34,7 @@ export class LanguageChooserDialog {
 
   protected closeLangModal(): void {
     this.appService.setShowLangModal(false);
+    this.queue.release('language');
   }
 
   protected choose(code: LanguageCode): void {

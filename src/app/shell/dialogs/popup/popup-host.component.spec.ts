@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
+import { DialogQueueService } from '../../root/dialog-queue.service';
 import { RootDialogsService } from '../../root/root-dialogs.service';
 import { PopupHostComponent } from './popup-host.component';
 import { AnnouncementPopup, PopupService } from './popup.service';
@@ -17,7 +18,7 @@ describe('PopupHostComponent', () => {
 
   async function show(list: AnnouncementPopup[]) {
     dialogs.popupData.set(list);
-    dialogs.showPopupModal.set(true);
+    TestBed.inject(DialogQueueService).request('popup');
     await fixture.whenStable();
   }
 

@@ -20,7 +20,7 @@ export class PopupHostComponent {
   private readonly router = inject(Router);
 
   protected onPopupClose(): void {
-    this.dialogs.showPopupModal.set(false);
+    this.dialogs.close('popup');
   }
 
   /** Ticking records the set at once; unticking records nothing (the earlier record stays). */
@@ -34,6 +34,6 @@ export class PopupHostComponent {
     const target = linkTarget(popup.linkUrl);
     if (target?.kind === 'app') void this.router.navigateByUrl(target.path);
     else if (target?.kind === 'web') void this.nativeBridge.openInBrowser(target.url);
-    this.dialogs.showPopupModal.set(false);
+    this.dialogs.close('popup');
   }
 }

@@ -114,14 +114,14 @@ describe('RedeemCodeDialog', () => {
     expect(getCoinBalance).not.toHaveBeenCalled();
   });
 
-  it('adds the failure description to the client toast and stays open', async () => {
+  it("adds no toast to the client's own after a failure and stays open", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await type('NOPE');
     confirm().click();
     const failure = new HttpErrorResponse({ status: 400, url: '/api/user/redeem-code' });
     answers.error(failure);
     await fixture.whenStable();
-    expect(shown()).toEqual([['error', failure.message, 3000]]);
+    expect(shown()).toEqual([]);
     expect(app.showRedeemModal).toBe(true);
     expect(confirm().disabled).toBe(false);
   });

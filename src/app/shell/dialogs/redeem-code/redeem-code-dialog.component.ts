@@ -75,14 +75,10 @@ export class RedeemCodeDialog {
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe(() => this.closeRedeemModal());
         },
-        // The user client has already shown the server's own message.
+        // The user client has already shown the server's message, or the generic one when the
+        // server sent none; the transport's own text means nothing to the user.
         error: (error: unknown) => {
           this.busy.set(false);
-          const description = (error as { message?: unknown } | null)?.message;
-          this.notificationService.showError(
-            typeof description === 'string' && description ? description : 'appRedeemCodeError',
-            TOAST_MS,
-          );
           console.error('Redeem code failed:', describeHttpError(error));
         },
       });

@@ -60,7 +60,7 @@ export class ReportAcknowledgementDialog {
         next: (answer) => {
           this.sending.set(false);
           if (!answer.success) return;
-          this.dialogs.showReportModal.set(false);
+          this.dialogs.close('report');
           this.reportAcknowledgment.set('');
           this.notificationService.showSuccess('appReportAcknowledged', TOAST_MS);
         },

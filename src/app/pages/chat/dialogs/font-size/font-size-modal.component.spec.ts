@@ -84,6 +84,19 @@ describe('FontSizeModalComponent', () => {
     );
   });
 
+  it('titles the dialog by the tab shown', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      fontSizeTabFontFamily: 'Font Family',
+      fontSizeModalTitle: 'Font Size',
+    });
+    await mount('medium', 'Mitr');
+    const title = () => $$('.modal-title')[0]?.textContent?.trim();
+    expect(title()).toBe('Font Family');
+    await click(tab(1));
+    expect(title()).toBe('Font Size');
+  });
+
   it('a family outside the table marks sans-serif and confirms sans-serif', async () => {
     await mount('medium', 'Comic Sans');
     expect(checkedLabels()).toEqual(['Sans-Serif']);

@@ -540,6 +540,11 @@ export class CharacterDetailComponent extends BaseComponent implements OnInit {
     ];
     this.userStore.setUser(user);
     this.authService.setUser(user);
+    // Previous and next no longer step onto it.
+    const ids = this.navigation?.ids ?? [];
+    if (ids.includes(character.id)) {
+      this.characterService.updateCharacterStoreedIds(ids.filter((id) => id !== character.id));
+    }
   }
 
   private setFlag(field: CharacterFlag, value: boolean, failureKey: string): void {

@@ -70,7 +70,8 @@ export class CharacterMenuComponent {
     {
       action: 'pin',
       icon: this.isPinned() ? 'bootstrapPinAngleFill' : 'bootstrapPinAngle',
-      label: 'pinned',
+      // What the entry does, not the state: "Pinned" would read as a status.
+      label: this.isPinned() ? 'unpinCharacterAction' : 'pinCharacterAction',
     },
     { action: 'share', icon: 'bootstrapShare', label: 'share' },
     ...(this.ownerCheck()

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from '../test-support.js';
+import { MESSAGE_LANGUAGES, SERVER_MESSAGES } from './messages.js';
+import { messageLanguage, translateMessage, translateMessages } from './translate.js';
+
+const BAD_SIGN_IN = { email: 'nobody@example.com', password: 'wrong-password' };
+
+describe('server messages in the language of the request', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer({}, translateMessages)));
+  after(() => server.close());
+
+  const signIn = (headers: Record<string, string>, body: object = BAD_SIGN_IN) =>
+    server.app.inject({ method: 'POST', url: '/api/auth/login/email', headers, payload: body });
+
+  it('answers a refused sign-in in each language, Thai when none or an unknown one is asked', async () => {
+    const cases: [Record<string, string>, string][] = [
+      [{}, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
+      [{ 'x-lang': 'xx' }, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
+      [{ 'x-lang': 'en' }, 'Invalid email or password'],
+      [{ 'x-lang': 'la' }, 'ອີເມວ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ'],
+      [{ 'x-lang': 'fil' }, 'Mali ang email o password'],
+      [{ 'x-lang': 'id' }, 'Email atau kata sandi salah'],
+      [{ 'x-lang': 'vi' }, 'Email hoặc mật khẩu không đúng'],
+    ];
+    for (const [headers, message] of cases) {
+      const answer = await signIn(headers);
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { success: false, message });
+    }
+  });
+
+  it('keeps machine codes and texts it does not hold, schema failures included', async () => {
+    const register = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/register/email',
+      headers: { 'x-lang': 'th' },
+      payload: { name: 'ใบเตย', email: 'code@example.com', password: 'green-tea-2027' },
+    });
+    assert.equal(register.json().message, 'สมัครสมาชิกสำเร็จ กรุณาตรวจสอบอีเมลเพื่อยืนยันบัญชีของคุณ');
+    const unverified = await signIn(
+      { 'x-lang': 'th' },
+      { email: 'code@example.com', password: 'green-tea-2027' },
+    );
+    assert.equal(unverified.json().message, 'EMAIL_NOT_VERIFIED');
+    const schema = await signIn({ 'x-lang': 'vi' }, { email: 'code@example.com' });
+    assert.equal(schema.statusCode, 400);
+    assert.match(schema.json().message, /password/);
+  });
+});
+
+describe('translateMessage', () => {
+  it('fills the values of a text with placeholders', () => {
+    assert.equal(
+      translateMessage('Code redeemed: you received 200 coins', 'th'),
+      'แลกโค้ดสำเร็จ: คุณได้รับ 200 เหรียญ',
+    );
+    assert.equal(
+      translateMessage('You can have at most 10 personas', 'fil'),
+      'Hanggang 10 persona lang ang puwede mong magkaroon',
+    );
+    assert.equal(translateMessage('A text added later', 'th'), 'A text added later');
+  });
+
+  it('reads the header as one of the six codes', () => {
+    assert.equal(messageLanguage(undefined), 'th');
+    assert.equal(messageLanguage(' FIL '), 'fil');
+    assert.equal(messageLanguage(['en', 'th']), 'en');
+  });
+
+  it('holds every text once, in all six languages, with the same placeholders', () => {
+    const english = SERVER_MESSAGES.map((row) => row.en);
+    assert.equal(new Set(english).size, english.length);
+    for (const row of SERVER_MESSAGES) {
+      const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+      for (const language of MESSAGE_LANGUAGES) {
+        assert.ok(row[language].trim(), `${row.en} in ${language}`);
+        assert.deepEqual(names(row[language]), names(row.en), `${row.en} in ${language}`);
+      }
+    }
+  });
+});

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { DialogQueueService, QueuedDialog } from './dialog-queue.service';
+
+type Step = ['request' | 'release', QueuedDialog] | ['batch'];
+
+function run(steps: readonly Step[]): DialogQueueService {
+  const queue = TestBed.inject(DialogQueueService);
+  for (const step of steps) {
+    if (step[0] === 'batch') queue.startSignedInBatch();
+    else if (step[0] === 'request') queue.request(step[1]);
+    else queue.release(step[1]);
+  }
+  return queue;
+}
+
+describe('DialogQueueService', () => {
+  it.each<[string, Step[], QueuedDialog | null, QueuedDialog[]]>([
+    ['nothing asked shows nothing', [], null, []],
+    ['the first asked shows at once', [['request', 'checkIn']], 'checkIn', []],
+    [
+      'one that arrives later waits for the one showing, whatever its rank',
+      [
+        ['request', 'popup'],
+        ['request', 'consent'],
+        ['request', 'checkIn'],
+      ],
+      'popup',
+      ['consent', 'checkIn'],
+    ],
+    [
+      'the next in the fixed order shows when the one showing closes',
+      [
+        ['request', 'checkIn'],
+        ['request', 'popup'],
+        ['request', 'report'],
+        ['request', 'consent'],
+        ['release', 'checkIn'],
+      ],
+      'consent',
+      ['report', 'popup'],
+    ],
+    [
+      'asking twice queues once',
+      [
+        ['request', 'language'],
+        ['request', 'popup'],
+        ['request', 'popup'],
+        ['request', 'language'],
+        ['release', 'language'],
+      ],
+      'popup',
+      [],
+    ],
+    [
+      'a waiting dialog no longer wanted leaves without showing',
+      [
+        ['request', 'language'],
+        ['request', 'consent'],
+        ['request', 'popup'],
+        ['release', 'consent'],
+        ['release', 'language'],
+      ],
+      'popup',
+      [],
+    ],
+    [
+      'closing one that is not showing leaves the one showing',
+      [
+        ['request', 'report'],
+        ['release', 'checkIn'],
+      ],
+      'report',
+      [],
+    ],
+    [
+      'a new signed-in batch drops the entries the last one left waiting',
+      [
+        ['request', 'consent'],
+        ['request', 'report'],
+        ['request', 'checkIn'],
+        ['request', 'language'],
+        ['batch'],
+      ],
+      'consent',
+      ['language'],
+    ],
+    [
+      'and its answers queue anew, once each',
+      [
+        ['request', 'consent'],
+        ['request', 'popup'],
+        ['request', 'checkIn'],
+        ['release', 'consent'],
+        ['batch'],
+        ['request', 'popup'],
+        ['request', 'checkIn'],
+      ],
+      'popup',
+      ['checkIn'],
+    ],
+    [
+      'the last one closed leaves the queue empty',
+      [
+        ['request', 'report'],
+        ['request', 'checkIn'],
+        ['release', 'report'],
+        ['release', 'checkIn'],
+      ],
+      null,
+      [],
+    ],
+  ])('%s', (_, steps, showing, waiting) => {
+    const queue = run(steps);
+    expect(queue.current()).toBe(showing);
+    expect(queue.waitingDialogs()).toEqual(waiting);
+  });
+});
