@@ -3,7 +3,12 @@ import { optionalUser, requireUser } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
 import { ROLE } from '../auth/roles.js';
 import { HttpError } from '../http-error.js';
-import { CHARACTER_SELECT, toCharacter, type CharacterRow } from '../records/characters.js';
+import {
+  CHARACTER_SELECT,
+  SHOWN_TO,
+  toCharacter,
+  type CharacterRow,
+} from '../records/characters.js';
 import { toScene, type SceneRow } from '../records/chat.js';
 import {
   findUserRow,
@@ -235,12 +240,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
        OR (blocker_id = ? AND blocked_id = ?)`,
   );
   const charactersOf = db.prepare<[string, string], CharacterRow>(
-    `${CHARACTER_SELECT} WHERE c.creator_id = ? AND (c.is_public = 1 OR c.creator_id = ?)
+    `${CHARACTER_SELECT} WHERE c.creator_id = ? AND ${SHOWN_TO}
      ORDER BY c.created_at DESC`,
   );
   const likedBy = db.prepare<[string, string], CharacterRow>(
     `${CHARACTER_SELECT} JOIN character_likes l ON l.character_id = c.id
-     WHERE l.user_id = ? AND (c.is_public = 1 OR c.creator_id = ?)
+     WHERE l.user_id = ? AND ${SHOWN_TO}
      ORDER BY l.created_at DESC`,
   );
   const personasOf = db.prepare<[string], PersonaRow>(
@@ -296,7 +301,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           ...followLists(db, row.id),
           collections: userList(db, 'collections', row.id, viewerId),
           scenes: userList(db, 'scenes', row.id, viewerId),
-          personas: personasOf.all(row.id).map(toPersona),
+          // A persona is its owner's role in their own chats: nobody else sees it.
+          personas: viewerId === row.id ? personasOf.all(row.id).map(toPersona) : [],
           characters: charactersOf.all(row.id, viewerId ?? '').map(toCharacter),
           characterLikes: likedBy.all(row.id, viewerId ?? '').map(toCharacter),
           createdAt: row.created_at,
