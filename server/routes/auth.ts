@@ -8,7 +8,7 @@ import {
   redeemOneTimeToken,
 } from '../auth/one-time-tokens.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
-import { signToken } from '../auth/tokens.js';
+import { sessionToken } from '../auth/sessions.js';
 import { HttpError } from '../http-error.js';
 import { toUser } from '../records/user.js';
 import { applyReferral } from './user-common.js';
@@ -27,7 +27,7 @@ export function normalizeEmail(value: string): string {
 
 /** A session answer: the token and the full user record. */
 export function sessionOf(app: FastifyInstance, user: { id: string; role: number }) {
-  return { token: signToken(app.settings, user), user: toUser(app.db, user.id) };
+  return { token: sessionToken(app, user), user: toUser(app.db, user.id) };
 }
 
 // Compared against when the address is unknown, so both refusals take the same time.
@@ -225,7 +225,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           .code(401)
           .send({ success: false, message: 'This sign-in link is invalid or has expired' });
       }
-      return { success: true, token: signToken(app.settings, account) };
+      return { success: true, token: sessionToken(app, account) };
     },
   );
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
+import { endOtherSessions } from '../auth/sessions.js';
 import { ROLE } from '../auth/roles.js';
 import { HttpError } from '../http-error.js';
 import {
@@ -202,7 +203,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { id } = requireUser(request);
+      const { id, sessionId } = requireUser(request);
       const row = findUserRow(db, id);
       if (!row) throw new HttpError(401, 'This account no longer exists');
       const current = request.body.currentPassword ?? '';
@@ -210,11 +211,15 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         return refuse(reply, 400, 'Current password is incorrect');
       }
       const hash = await hashPassword(request.body.newPassword);
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        new Date().toISOString(),
-        id,
-      );
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+          hash,
+          new Date().toISOString(),
+          id,
+        );
+        // Whoever knew the old password is signed out everywhere but on this device.
+        endOtherSessions(db, id, sessionId);
+      })();
       return { success: true, message: 'Password changed successfully' };
     },
   );
