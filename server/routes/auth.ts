@@ -7,6 +7,7 @@ import {
   redeemEmailVerification,
   redeemOneTimeToken,
 } from '../auth/one-time-tokens.js';
+import { ACCOUNT_FAILURES, ACCOUNT_MAILS, AttemptLimits } from '../auth/attempt-limits.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
 import { sessionToken } from '../auth/sessions.js';
 import { HttpError } from '../http-error.js';
@@ -36,6 +37,9 @@ let decoyHash: Promise<string> | undefined;
 /** The `/auth` family: e-mail accounts, consent and the one-time links. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const signIns = new AttemptLimits(ACCOUNT_FAILURES);
+  const mails = new AttemptLimits(ACCOUNT_MAILS);
+  const links = new AttemptLimits(null);
 
   app.post<{ Body: { name: string; email: string; password: string } }>(
     '/register/email',
@@ -84,7 +88,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const account = findAccountByEmail(db, normalizeEmail(request.body.email));
+      const address = normalizeEmail(request.body.email);
+      // Counted before the check, so guesses sent in parallel are counted too.
+      signIns.start(request.ip, address);
+      const account = findAccountByEmail(db, address);
       decoyHash ??= hashPassword('decoy password that never matches');
       const matches = await verifyPassword(
         request.body.password,
@@ -93,6 +100,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (!account?.password_hash || !matches) {
         throw new HttpError(401, 'Invalid email or password');
       }
+      signIns.succeeded(request.ip, address);
       if (!account.email_verified) throw new HttpError(403, 'EMAIL_NOT_VERIFIED');
       return { success: true, message: 'Signed in', data: sessionOf(app, account) };
     },
@@ -100,7 +108,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { email: string } }>(
     '/resend-verification',
-    { schema: { body: bodyOf({ email }, ['email']) } },
+    {
+      schema: { body: bodyOf({ email }, ['email']) },
+      preHandler: async (request) => mails.start(request.ip, normalizeEmail(request.body.email)),
+    },
     async (request) => {
       const account = findAccountByEmail(db, normalizeEmail(request.body.email));
       if (account && !account.email_verified) issueEmailVerification(db, account.id);
@@ -212,6 +223,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
+      links.start(request.ip);
       const userId = redeemOneTimeToken(db, request.query.token);
       const account =
         userId &&
@@ -225,6 +237,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           .code(401)
           .send({ success: false, message: 'This sign-in link is invalid or has expired' });
       }
+      links.succeeded(request.ip);
       return { success: true, token: sessionToken(app, account) };
     },
   );
