@@ -73,12 +73,18 @@ export function requestValidators(): BuildCompiler {
       customOptions: { ...options.customOptions, coerceTypes: false },
     });
     return (route) => {
-      const form = converting(route);
-      if (route.httpPart !== 'body') return finiteOnly(() => form, form.schemaEnv);
+      if (route.httpPart !== 'body') {
+        const converted = converting(route);
+        return finiteOnly(() => converted, converted.schemaEnv);
+      }
       const json = exact(route);
-      const isForm = (data: unknown) =>
-        data !== null && typeof data === 'object' && formBodies.has(data);
-      return finiteOnly((data) => (isForm(data) ? form : json), json.schemaEnv);
+      // Few routes take forms: their converting validator is built on the first form.
+      let form: Validate | undefined;
+      const pick = (data: unknown) =>
+        data !== null && typeof data === 'object' && formBodies.has(data)
+          ? (form ??= converting(route))
+          : json;
+      return finiteOnly(pick, json.schemaEnv);
     };
   };
 }
