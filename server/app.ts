@@ -8,6 +8,7 @@ import { ensureMedia, mediaDir } from './media/index.js';
 import { registerApi } from './routes/index.js';
 import type { Settings } from './settings.js';
 import { registerSite } from './site.js';
+import { refuseMalformedText, requestValidators, requireBoundedNumbers } from './validation.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,6 +28,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const db = openDatabase(settings.dataDir);
   const app = Fastify({
+    schemaController: { compilersFactory: { buildValidator: requestValidators() as never } },
     logger: {
       level: settings.logLevel,
       // Addresses such as the sign-in callback carry tokens in the query: log paths only.
@@ -47,6 +49,8 @@ export async function buildServer(
     app.setErrorHandler(errorHandler);
     extend(app);
     acceptEmptyJson(app);
+    requireBoundedNumbers(app);
+    app.addHook('preValidation', refuseMalformedText);
     await registerApi(app);
     await registerSite(app, settings);
     await app.ready();

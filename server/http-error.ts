@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Headers the answer carries, such as `retry-after`. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -23,5 +25,6 @@ export function errorHandler(
     request.log.error({ err: error }, 'request failed');
     return reply.status(status).send({ success: false, message: 'Internal server error' });
   }
+  if (error instanceof HttpError) reply.headers(error.headers);
   return reply.status(status).send({ success: false, message: error.message });
 }

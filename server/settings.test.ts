@@ -30,6 +30,7 @@ describe('loadSettings', () => {
     for (const file of ['token-secret', 'demo-password']) {
       assert.equal(statSync(join(first.dataDir, file)).mode & 0o777, 0o600, file);
     }
+    assert.equal(statSync(first.dataDir).mode & 0o777, 0o700, 'the data folder');
 
     const second = loadSettings(env);
     assert.equal(second.tokenSecret, first.tokenSecret);

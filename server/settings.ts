@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ownerOnlyDir } from './owner-only.js';
 
 export interface Settings {
   readonly port: number;
@@ -23,7 +24,7 @@ const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'
 /** Reads the environment once; unset secrets are generated and kept in the data folder. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = resolve(env['DATA_DIR'] || 'data');
-  mkdirSync(dataDir, { recursive: true });
+  ownerOnlyDir(dataDir);
 
   const tokenSecret = env['TOKEN_SECRET'] || keptValue(dataDir, 'token-secret', 48).value;
   const demo = env['DEMO_PASSWORD']

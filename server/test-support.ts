@@ -4,12 +4,39 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app.js';
+import { TOKEN_LIFETIME_SECONDS, signToken } from './auth/tokens.js';
+import type { Db } from './db/database.js';
 import { loadSettings, type Settings } from './settings.js';
 
 // Fixed for the whole run, yet never written down in the code.
 export const TEST_TOKEN_SECRET = randomBytes(32).toString('hex');
 export const TEST_DEMO_PASSWORD = randomBytes(12).toString('base64url');
 export const TEST_CLIENT_PAGE = '<!doctype html><title>Tavio test client</title>';
+
+// Sessions of the tokens that tests sign themselves, opened in every test server's database.
+const testSessions = new Map<string, string>();
+const liveDatabases = new Set<Db>();
+
+function recordTestSession(db: Db, sessionId: string, userId: string): void {
+  const now = Date.now();
+  db.prepare(
+    `INSERT OR IGNORE INTO sessions (id, user_id, created_at, expires_at)
+     SELECT ?, id, ?, ? FROM users WHERE id = ?`,
+  ).run(
+    sessionId,
+    new Date(now).toISOString(),
+    new Date(now + TOKEN_LIFETIME_SECONDS * 1000).toISOString(),
+    userId,
+  );
+}
+
+/** A session token for a seeded (or already created) user, as a sign-in would give one. */
+export function testToken(id: string, role = 0): string {
+  const sessionId = `test-${randomBytes(9).toString('base64url')}`;
+  testSessions.set(sessionId, id);
+  for (const db of liveDatabases) recordTestSession(db, sessionId, id);
+  return signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id, role, sessionId });
+}
 
 export interface TestServer {
   readonly app: FastifyInstance;
@@ -35,10 +62,13 @@ export async function startTestServer(
     ...env,
   });
   const app = await buildServer(settings, extend);
+  for (const [sessionId, userId] of testSessions) recordTestSession(app.db, sessionId, userId);
+  liveDatabases.add(app.db);
   return {
     app,
     settings,
     async close() {
+      liveDatabases.delete(app.db);
       await app.close();
       await rm(root, { recursive: true, force: true });
     },

@@ -7,14 +7,16 @@ export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 export interface TokenClaims {
   readonly sub: string;
   readonly role: number;
+  /** The session the token belongs to; it stops working when that session ends. */
+  readonly sid: string;
 }
 
-/** A session token (HS256) naming the user and their role, valid for 30 days. */
+/** A session token (HS256) naming the user, their role and the session, valid for 30 days. */
 export function signToken(
   settings: Pick<Settings, 'tokenSecret'>,
-  user: { readonly id: string; readonly role: number },
+  user: { readonly id: string; readonly role: number; readonly sessionId: string },
 ): string {
-  return jwt.sign({ role: user.role }, settings.tokenSecret, {
+  return jwt.sign({ role: user.role, sid: user.sessionId }, settings.tokenSecret, {
     algorithm: 'HS256',
     subject: user.id,
     expiresIn: TOKEN_LIFETIME_SECONDS,
@@ -35,5 +37,9 @@ export function verifyToken(settings: Pick<Settings, 'tokenSecret'>, token: stri
   if (typeof payload === 'string' || typeof payload.sub !== 'string') {
     throw new HttpError(401, 'Invalid session token');
   }
-  return { sub: payload.sub, role: Number(payload['role']) };
+  // Tokens from before sessions were recorded cannot be ended, so they no longer count.
+  if (typeof payload['sid'] !== 'string') {
+    throw new HttpError(401, 'Session expired, please sign in again');
+  }
+  return { sub: payload.sub, role: Number(payload['role']), sid: payload['sid'] };
 }

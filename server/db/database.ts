@@ -1,14 +1,18 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownerOnlyDir, ownerOnlyFile } from '../owner-only.js';
 import { migrate } from './migrations.js';
 
 export type Db = Database.Database;
 
 /** Opens (creating when needed) `<dataDir>/tavio.db` and brings its schema up to date. */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'tavio.db'));
+  ownerOnlyDir(dataDir);
+  const file = join(dataDir, 'tavio.db');
+  // SQLite gives its -wal and -shm files the main file's mode, so that one is made first.
+  ownerOnlyFile(file);
+  for (const companion of ['-wal', '-shm', '-journal']) ownerOnlyFile(file + companion, false);
+  const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');

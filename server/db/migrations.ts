@@ -1,6 +1,7 @@
 import type { Db } from './database.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
+import { SESSION_MIGRATIONS } from './schema-sessions.js';
 import { USER_MIGRATIONS } from './schema-user.js';
 
 export interface Migration {
@@ -77,6 +78,7 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   ...USER_MIGRATIONS,
+  ...SESSION_MIGRATIONS,
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
 ];

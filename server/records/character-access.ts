@@ -6,10 +6,11 @@ import { CHARACTER_SELECT, type CharacterRow } from './characters.js';
 
 /**
  * Who may open a character: anyone when it is published and public, its author always,
- * an administrator too; a deleted character is gone for everyone.
+ * an administrator when it is published; a draft is its author's alone, and a deleted
+ * character is gone for everyone.
  */
-export const VISIBLE_TO = `c.is_deleted = 0 AND (
-  (c.is_public = 1 AND c.is_draft = 0) OR c.creator_id = @viewerId OR @isAdmin = 1)`;
+export const VISIBLE_TO = `c.is_deleted = 0 AND (c.creator_id = @viewerId OR
+  (c.is_draft = 0 AND (c.is_public = 1 OR @isAdmin = 1)))`;
 
 export interface Viewer {
   readonly id: string;

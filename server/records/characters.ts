@@ -81,6 +81,12 @@ export const CHARACTER_SELECT = `
 /** Characters that anyone may find: published, public and not deleted. */
 export const LISTED = 'c.is_deleted = 0 AND c.is_draft = 0 AND c.is_public = 1';
 
+/**
+ * Characters a list may show to the viewer bound to the statement's second `?`: the listed
+ * ones, and the viewer's own (drafts and private ones included).
+ */
+export const SHOWN_TO = `c.is_deleted = 0 AND ((c.is_draft = 0 AND c.is_public = 1) OR c.creator_id = ?)`;
+
 /** The extra-image slots of `metadata`, in order. */
 export const IMAGE_SLOTS = Array.from({ length: 10 }, (_, index) => `imageUrl${index + 2}`);
 

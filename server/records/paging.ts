@@ -1,5 +1,4 @@
 import type { Statement } from 'better-sqlite3';
-import { HttpError } from '../http-error.js';
 import type { Db } from '../db/database.js';
 
 /** A LIKE pattern matching `text` anywhere, its `%`, `_` and `\` taken literally (ESCAPE '\'). */
@@ -58,16 +57,4 @@ export function startOfToday(): string {
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   return midnight.toISOString();
-}
-
-/**
- * A `preValidation` hook refusing JSON nulls in the named body fields, which schema
- * coercion would otherwise turn into 0 or false.
- */
-export function noNulls(...fields: string[]) {
-  return async (request: { body: unknown }) => {
-    const body = request.body as Record<string, unknown> | null;
-    const field = fields.find((name) => body && name in body && body[name] === null);
-    if (field) throw new HttpError(400, `body/${field} must not be null`);
-  };
 }

@@ -9,7 +9,8 @@ export interface RecentChatCharacter {
 }
 
 const PICK = `c.id, c.name, c.description, COALESCE(c.thumbnail_url, c.image_url, '') AS thumbnailUrl`;
-const SHOWN = 'c.is_deleted = 0 AND (c.is_public = 1 OR c.creator_id = @userId)';
+const SHOWN =
+  'c.is_deleted = 0 AND ((c.is_draft = 0 AND c.is_public = 1) OR c.creator_id = @userId)';
 
 /** The characters of the user's chat sessions, by the latest activity of each. */
 const FROM_SESSIONS = `

@@ -4,6 +4,7 @@ import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError } from '../http-error.js';
 import { mediaDir } from '../media/index.js';
+import { asFormBody } from '../validation.js';
 
 export const MB = 1024 * 1024;
 export const IMAGE_LIMIT = 10 * MB;
@@ -38,7 +39,7 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
   let parts = 0;
   for (;;) {
     start += delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') return fields;
+    if (body.subarray(start, start + 2).toString() === '--') return asFormBody(fields);
     if (++parts > MAX_PARTS) throw new HttpError(400, 'Too many form fields');
     const next = body.indexOf(delimiter, start);
     if (next < 0) throw new HttpError(400, 'Malformed multipart body');

@@ -4,7 +4,7 @@ import { requireAdmin } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { idParams } from '../records/character-access.js';
 import { CHARACTER_SELECT, characterFor, type CharacterRow } from '../records/characters.js';
-import { adminPagination, cached, noNulls, pageQuery } from '../records/paging.js';
+import { adminPagination, cached, pageQuery } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
 
 interface FeedbackRow {
@@ -250,7 +250,7 @@ export const adminContentRoutes: FastifyPluginAsync = async (app) => {
   const byId = db.prepare<[string], CharacterRow>(`${CHARACTER_SELECT} WHERE c.id = ?`);
   app.post<{ Body: { characterId: string; field: keyof typeof FLAG_COLUMNS; value: boolean } }>(
     '/set-flag',
-    { schema: { body: flagBody }, preValidation: noNulls('value') },
+    { schema: { body: flagBody } },
     (request) => {
       const { characterId, field, value } = request.body;
       const { changes } = cached(

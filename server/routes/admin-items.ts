@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpError } from '../http-error.js';
 import { idParams } from '../records/character-access.js';
 import { toTransaction, type CoinTransactionRow } from '../records/coins.js';
-import { cached, noNulls } from '../records/paging.js';
+import { cached } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
 import {
   FILE_FIELD,
@@ -80,7 +80,6 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: { body: itemBody },
       bodyLimit: 16 * 1024 * 1024,
-      preValidation: noNulls('priceInCoins', 'coinValue'),
     },
     (request, reply) => {
       const form = request.body;

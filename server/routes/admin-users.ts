@@ -4,7 +4,7 @@ import { HttpError } from '../http-error.js';
 import { ADMIN_USER_SELECT, toAdminUser, type AdminUserRow } from '../records/admin-users.js';
 import { idParams } from '../records/character-access.js';
 import { recordCoinMovement } from '../records/coins.js';
-import { adminPagination, cached, likePattern, noNulls, pageQuery } from '../records/paging.js';
+import { adminPagination, cached, likePattern, pageQuery } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
 import { notify } from './user-common.js';
 
@@ -108,51 +108,47 @@ export const adminUserRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Grant }>(
-    '/bonus-coins',
-    { schema: { body: grantBody }, preValidation: noNulls('amount') },
-    (request) => {
-      const admin = requireAdmin(request);
-      const grant = request.body;
-      if (!byId.get(grant.userId)) throw new HttpError(404, 'User not found');
-      const now = new Date().toISOString();
-      const title = grant.title?.trim() || 'ขอบคุณสำหรับความคิดเห็นของคุณ 🎉';
-      const message = grant.description?.trim() || `คุณได้รับ ${grant.amount} เหรียญจากทีมงาน`;
-      const { balance } = db.transaction(() => {
-        if (grant.feedbackId) {
-          const feedback = feedbackOf.get(grant.feedbackId, grant.userId);
-          if (!feedback) throw new HttpError(404, 'Feedback not found for this user');
-          if (feedback.reviewed)
-            throw new HttpError(409, 'A bonus was already given for this feedback');
-          markReviewed.run(grant.amount, now, grant.feedbackId, grant.userId);
-        }
-        const moved = recordCoinMovement(db, {
-          userId: grant.userId,
-          amount: grant.amount,
-          type: 'BONUS',
-          description: grant.title?.trim() || message,
-          adminNote: [
-            grant.type,
-            grant.feedbackId && 'feedback',
-            grant.reason?.trim(),
-            `by ${admin.id}`,
-          ]
-            .filter(Boolean)
-            .join(' · '),
-          at: now,
-        });
-        // The user hears of the gift in their notifications, when that family is there.
-        if (hasTable(db, 'notifications')) {
-          notify(
-            db,
-            grant.userId,
-            { type: 'COIN_TRANSACTION', title, message, actionUrl: '/coins' },
-            now,
-          );
-        }
-        return moved;
-      })();
-      return { success: true, user: { id: grant.userId, coinBalance: balance } };
-    },
-  );
+  app.post<{ Body: Grant }>('/bonus-coins', { schema: { body: grantBody } }, (request) => {
+    const admin = requireAdmin(request);
+    const grant = request.body;
+    if (!byId.get(grant.userId)) throw new HttpError(404, 'User not found');
+    const now = new Date().toISOString();
+    const title = grant.title?.trim() || 'ขอบคุณสำหรับความคิดเห็นของคุณ 🎉';
+    const message = grant.description?.trim() || `คุณได้รับ ${grant.amount} เหรียญจากทีมงาน`;
+    const { balance } = db.transaction(() => {
+      if (grant.feedbackId) {
+        const feedback = feedbackOf.get(grant.feedbackId, grant.userId);
+        if (!feedback) throw new HttpError(404, 'Feedback not found for this user');
+        if (feedback.reviewed)
+          throw new HttpError(409, 'A bonus was already given for this feedback');
+        markReviewed.run(grant.amount, now, grant.feedbackId, grant.userId);
+      }
+      const moved = recordCoinMovement(db, {
+        userId: grant.userId,
+        amount: grant.amount,
+        type: 'BONUS',
+        description: grant.title?.trim() || message,
+        adminNote: [
+          grant.type,
+          grant.feedbackId && 'feedback',
+          grant.reason?.trim(),
+          `by ${admin.id}`,
+        ]
+          .filter(Boolean)
+          .join(' · '),
+        at: now,
+      });
+      // The user hears of the gift in their notifications, when that family is there.
+      if (hasTable(db, 'notifications')) {
+        notify(
+          db,
+          grant.userId,
+          { type: 'COIN_TRANSACTION', title, message, actionUrl: '/coins' },
+          now,
+        );
+      }
+      return moved;
+    })();
+    return { success: true, user: { id: grant.userId, coinBalance: balance } };
+  });
 };

@@ -6,7 +6,7 @@ import {
   successLocation,
   type StandInPage,
 } from '../auth/google-stand-in.js';
-import { signToken } from '../auth/tokens.js';
+import { sessionToken } from '../auth/sessions.js';
 import { DEMO_USERS } from '../db/seed.js';
 import { HttpError } from '../http-error.js';
 import { toUser, type UserRecord } from '../records/user.js';
@@ -129,7 +129,7 @@ export const authSocialRoutes: FastifyPluginAsync = async (app) => {
       const account = providerAccount(db, email, name || email.split('@')[0], 'GOOGLE');
       const user = toUser(db, account.id);
       if (!user) throw new HttpError(500, 'The account could not be read');
-      const token = signToken(app.settings, account);
+      const token = sessionToken(app, account);
       return reply
         .header('cache-control', 'no-store')
         .redirect(successLocation(token, compactUser(user)), 302);

@@ -7,8 +7,9 @@ import {
   redeemEmailVerification,
   redeemOneTimeToken,
 } from '../auth/one-time-tokens.js';
+import { ACCOUNT_FAILURES, ACCOUNT_MAILS, AttemptLimits } from '../auth/attempt-limits.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
-import { signToken } from '../auth/tokens.js';
+import { sessionToken } from '../auth/sessions.js';
 import { HttpError } from '../http-error.js';
 import { toUser } from '../records/user.js';
 import { applyReferral } from './user-common.js';
@@ -27,7 +28,7 @@ export function normalizeEmail(value: string): string {
 
 /** A session answer: the token and the full user record. */
 export function sessionOf(app: FastifyInstance, user: { id: string; role: number }) {
-  return { token: signToken(app.settings, user), user: toUser(app.db, user.id) };
+  return { token: sessionToken(app, user), user: toUser(app.db, user.id) };
 }
 
 // Compared against when the address is unknown, so both refusals take the same time.
@@ -36,6 +37,9 @@ let decoyHash: Promise<string> | undefined;
 /** The `/auth` family: e-mail accounts, consent and the one-time links. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const signIns = new AttemptLimits(ACCOUNT_FAILURES);
+  const mails = new AttemptLimits(ACCOUNT_MAILS);
+  const links = new AttemptLimits(null);
 
   app.post<{ Body: { name: string; email: string; password: string } }>(
     '/register/email',
@@ -84,7 +88,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const account = findAccountByEmail(db, normalizeEmail(request.body.email));
+      const address = normalizeEmail(request.body.email);
+      // Counted before the check, so guesses sent in parallel are counted too.
+      signIns.start(request.ip, address);
+      const account = findAccountByEmail(db, address);
       decoyHash ??= hashPassword('decoy password that never matches');
       const matches = await verifyPassword(
         request.body.password,
@@ -93,6 +100,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (!account?.password_hash || !matches) {
         throw new HttpError(401, 'Invalid email or password');
       }
+      signIns.succeeded(request.ip, address);
       if (!account.email_verified) throw new HttpError(403, 'EMAIL_NOT_VERIFIED');
       return { success: true, message: 'Signed in', data: sessionOf(app, account) };
     },
@@ -100,7 +108,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { email: string } }>(
     '/resend-verification',
-    { schema: { body: bodyOf({ email }, ['email']) } },
+    {
+      schema: { body: bodyOf({ email }, ['email']) },
+      preHandler: async (request) => mails.start(request.ip, normalizeEmail(request.body.email)),
+    },
     async (request) => {
       const account = findAccountByEmail(db, normalizeEmail(request.body.email));
       if (account && !account.email_verified) issueEmailVerification(db, account.id);
@@ -212,6 +223,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
+      links.start(request.ip);
       const userId = redeemOneTimeToken(db, request.query.token);
       const account =
         userId &&
@@ -225,7 +237,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           .code(401)
           .send({ success: false, message: 'This sign-in link is invalid or has expired' });
       }
-      return { success: true, token: signToken(app.settings, account) };
+      links.succeeded(request.ip);
+      return { success: true, token: sessionToken(app, account) };
     },
   );
 };

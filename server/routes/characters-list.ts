@@ -9,7 +9,7 @@ import {
   toCharacter,
   type CharacterRow,
 } from '../records/characters.js';
-import { cached, likePattern } from '../records/paging.js';
+import { cached, likePattern, pageQuery } from '../records/paging.js';
 import { recentChatCharacters } from '../records/recent-chats.js';
 import { isRestrictedApp } from '../records/restricted.js';
 
@@ -75,8 +75,7 @@ const appFields = {
 const listSchema = {
   type: 'object',
   properties: {
-    page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
-    limit: { type: 'integer', minimum: 1, maximum: 100, default: 30 },
+    ...pageQuery(30),
     search: { type: 'string', maxLength: 100 },
     tags: { type: 'string', maxLength: 600 },
     sortBy: { type: 'string', enum: Object.keys(SORTS) },

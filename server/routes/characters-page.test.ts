@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { signToken } from '../auth/tokens.js';
-import { TEST_TOKEN_SECRET, startTestServer, type TestServer } from '../test-support.js';
+import { startTestServer, testToken, type TestServer } from '../test-support.js';
 import { ADMIN, CREATOR, MALI, SOMCHAI } from './characters-testing.js';
 
 const GUEST = {};
 const MODERATOR = {
-  authorization: `Bearer ${signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id: 'user-somchai', role: 1 })}`,
+  authorization: `Bearer ${testToken('user-somchai', 1)}`,
 };
 
 interface PageCharacter {

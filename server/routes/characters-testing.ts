@@ -1,11 +1,10 @@
-import { signToken } from '../auth/tokens.js';
 import { encodePng } from '../media/png.js';
-import { TEST_TOKEN_SECRET } from '../test-support.js';
+import { testToken } from '../test-support.js';
 
 /** Request helpers shared by the content families' tests. */
 
 export const bearer = (id: string) => ({
-  authorization: `Bearer ${signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id, role: 0 })}`,
+  authorization: `Bearer ${testToken(id)}`,
 });
 
 export const MALI = bearer('user-mali');

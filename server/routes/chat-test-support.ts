@@ -1,10 +1,9 @@
-import { signToken } from '../auth/tokens.js';
 import { encodePng } from '../media/png.js';
-import { TEST_TOKEN_SECRET } from '../test-support.js';
+import { testToken } from '../test-support.js';
 
 /** Headers of a signed-in demo user, with the interface language. */
 export function as(userId: string, lang = 'th'): Record<string, string> {
-  const token = signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id: userId, role: 0 });
+  const token = testToken(userId);
   return { authorization: `Bearer ${token}`, 'x-lang': lang };
 }
 

@@ -61,32 +61,94 @@ describe('coins', () => {
     assert.equal((await get(`/transactions/${first.id}`, SOMCHAI)).statusCode, 404);
   });
 
-  it('credits a store purchase once', async () => {
+  const post = (
+    url: string,
+    headers: Record<string, string>,
+    payload: object,
+    remoteAddress?: string,
+  ) =>
+    server.app.inject({ method: 'POST', url: `/api/coins${url}`, headers, payload, remoteAddress });
+
+  async function receipt(headers: Record<string, string>, packageId: string): Promise<string> {
+    const answer = await post('/local-store-receipt', headers, { packageId });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.json().data.productIdentifier, packageId);
+    return answer.json().data.transactionId;
+  }
+
+  it('credits a purchase of the local store once, to the buyer of that package', async () => {
     const before = (await get('/balance', SOMCHAI)).json().data.balance;
-    const body = { transactionId: 'store-tx-1', packageId: 'tavio.coins.550' };
-    const first = await server.app.inject({
-      method: 'POST',
-      url: '/api/coins/revenuecat-validate',
-      headers: SOMCHAI,
-      payload: body,
-    });
+    const transactionId = await receipt(SOMCHAI, 'tavio.coins.550');
+    const body = { transactionId, packageId: 'tavio.coins.550' };
+    const first = await post('/revenuecat-validate', SOMCHAI, body);
     assert.equal(first.statusCode, 200);
     assert.equal(first.json().data.totalCoins, 550);
     assert.equal((await get('/balance', SOMCHAI)).json().data.balance, before + 550);
-    const again = await server.app.inject({
-      method: 'POST',
-      url: '/api/coins/revenuecat-validate',
-      headers: MALI,
-      payload: body,
-    });
+
+    const again = await post('/revenuecat-validate', SOMCHAI, body);
     assert.equal(again.statusCode, 409);
-    const unknown = await server.app.inject({
-      method: 'POST',
-      url: '/api/coins/revenuecat-validate',
-      headers: SOMCHAI,
-      payload: { transactionId: 'store-tx-2', packageId: 'free.coins' },
+    assert.equal(again.json().message, 'This purchase has already been credited');
+    assert.equal((await get('/balance', SOMCHAI)).json().data.balance, before + 550);
+  });
+
+  it('refuses receipts the local store did not issue for this user and package', async () => {
+    const mine = await receipt(MALI, 'tavio.coins.100');
+    const [nonce] = mine.slice('local_'.length).split('.');
+    const cases: [label: string, headers: Record<string, string>, body: object][] = [
+      ['a made-up receipt id', MALI, { transactionId: 'store-tx-1', packageId: 'tavio.coins.100' }],
+      ['another user’s receipt', SOMCHAI, { transactionId: mine, packageId: 'tavio.coins.100' }],
+      [
+        'a receipt for a smaller package',
+        MALI,
+        { transactionId: mine, packageId: 'tavio.coins.2500' },
+      ],
+      [
+        'a receipt with a forged signature',
+        MALI,
+        { transactionId: `local_${nonce}.${'A'.repeat(43)}`, packageId: 'tavio.coins.100' },
+      ],
+    ];
+    const before = (await get('/balance', MALI)).json().data.balance;
+    for (const [label, headers, body] of cases) {
+      const answer = await post('/revenuecat-validate', headers, body);
+      assert.equal(answer.statusCode, 400, label);
+      assert.deepEqual(answer.json(), {
+        success: false,
+        message: 'This purchase could not be verified',
+      });
+    }
+    assert.equal((await get('/balance', MALI)).json().data.balance, before);
+    const unknown = await post('/revenuecat-validate', MALI, {
+      transactionId: mine,
+      packageId: 'free.coins',
     });
     assert.equal(unknown.statusCode, 400);
+  });
+
+  it('issues receipts to signed-in users on this machine only, for known packages', async () => {
+    const cases: [
+      label: string,
+      status: number,
+      headers: Record<string, string>,
+      body: object,
+      from?: string,
+    ][] = [
+      ['a guest', 401, {}, { packageId: 'tavio.coins.100' }],
+      ['an unknown package', 400, MALI, { packageId: 'tavio.coins.999999' }],
+      ['another machine', 403, MALI, { packageId: 'tavio.coins.100' }, '192.168.1.20'],
+    ];
+    for (const [label, status, headers, body, from] of cases) {
+      assert.equal(
+        (await post('/local-store-receipt', headers, body, from)).statusCode,
+        status,
+        label,
+      );
+    }
+    assert.equal(
+      (await post('/local-store-receipt', MALI, { packageId: 'tavio.coins.100' }, '::1'))
+        .statusCode,
+      200,
+    );
   });
 
   it('refuses a movement below zero and records one that fits', () => {

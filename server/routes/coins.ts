@@ -10,6 +10,7 @@ import {
   type CoinTransactionRow,
 } from '../records/coins.js';
 import { cached, pageQuery, pagination } from '../records/paging.js';
+import { issueStoreReceipt, isStoreReceipt } from '../records/store-receipts.js';
 
 interface TransactionQuery {
   page: number;
@@ -19,6 +20,8 @@ interface TransactionQuery {
   startDate?: string;
   endDate?: string;
 }
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const DATE = {
   type: 'string',
@@ -108,6 +111,35 @@ export const coinRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
+  const packageId = { type: 'string', enum: Object.keys(STORE_COIN_PACKAGES) } as const;
+
+  // The stand-in for the app store: it sells to this machine only, and its receipts are the
+  // only ones the purchase check below accepts.
+  app.post<{ Body: { packageId: string } }>(
+    '/local-store-receipt',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['packageId'],
+          additionalProperties: false,
+          properties: { packageId },
+        },
+      },
+    },
+    (request) => {
+      const user = requireUser(request);
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        throw new HttpError(403, 'The local store sells to this machine only');
+      }
+      const receipt = issueStoreReceipt(app.settings.tokenSecret, user.id, request.body.packageId);
+      return {
+        success: true,
+        data: { transactionId: receipt, productIdentifier: request.body.packageId },
+      };
+    },
+  );
+
   app.post<{ Body: { transactionId: string; packageId: string } }>(
     '/revenuecat-validate',
     {
@@ -127,19 +159,23 @@ export const coinRoutes: FastifyPluginAsync = async (app) => {
       const { transactionId, packageId } = request.body;
       const coins = STORE_COIN_PACKAGES[packageId];
       if (!coins) throw new HttpError(400, `Unknown coin package: ${packageId}`);
-      // This stand-in cannot ask the store, so it trusts the receipt but credits it only once.
-      if (credited.get(transactionId)) {
-        throw new HttpError(409, 'This purchase has already been credited');
+      if (!isStoreReceipt(app.settings.tokenSecret, transactionId, user.id, packageId)) {
+        throw new HttpError(400, 'This purchase could not be verified');
       }
-      const { balance } = recordCoinMovement(db, {
-        userId: user.id,
-        amount: coins,
-        type: 'PURCHASE',
-        description: `App Store ${coins} coins`,
-        reference: transactionId,
-        paymentMethod: 'app_store',
-      });
-      return { success: true, data: { totalCoins: coins, balance } };
+      return db.transaction(() => {
+        if (credited.get(transactionId)) {
+          throw new HttpError(409, 'This purchase has already been credited');
+        }
+        const { balance } = recordCoinMovement(db, {
+          userId: user.id,
+          amount: coins,
+          type: 'PURCHASE',
+          description: `App Store ${coins} coins`,
+          reference: transactionId,
+          paymentMethod: 'app_store',
+        });
+        return { success: true, data: { totalCoins: coins, balance } };
+      })();
     },
   );
 };

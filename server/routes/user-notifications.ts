@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
+import { pageQuery } from '../records/paging.js';
 import { toNotification, type NotificationRow } from '../records/user.js';
 import { emptyBody, objectBody, pagination } from './user-common.js';
 
@@ -62,8 +63,7 @@ export const userNotificationRoutes: FastifyPluginAsync = async (app) => {
           type: 'object',
           additionalProperties: false,
           properties: {
-            page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+            ...pageQuery(10),
             type: typeSchema,
           },
         },

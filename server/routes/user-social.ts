@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
-import { CHARACTER_SELECT, toCharacter, type CharacterRow } from '../records/characters.js';
+import {
+  CHARACTER_SELECT,
+  SHOWN_TO,
+  toCharacter,
+  type CharacterRow,
+} from '../records/characters.js';
 import { followLists } from '../records/user.js';
 import { idParams, notify, objectBody } from './user-common.js';
 
@@ -146,7 +151,7 @@ export const userSocialRoutes: FastifyPluginAsync = async (app) => {
 
   const liked = db.prepare<[string, string], CharacterRow>(
     `${CHARACTER_SELECT} JOIN character_likes l ON l.character_id = c.id
-     WHERE l.user_id = ? AND (c.is_public = 1 OR c.creator_id = ?)
+     WHERE l.user_id = ? AND ${SHOWN_TO}
      ORDER BY l.created_at DESC`,
   );
   const own = db.prepare<[string], CharacterRow>(

@@ -1,10 +1,9 @@
 import type { InjectOptions } from 'fastify';
-import { signToken } from '../auth/tokens.js';
-import { TEST_TOKEN_SECRET, type TestServer } from '../test-support.js';
+import { testToken, type TestServer } from '../test-support.js';
 
 /** The headers of a signed-in demo user, as the client sends them. */
 export function signedIn(id: string, role = 0): Record<string, string> {
-  const token = signToken({ tokenSecret: TEST_TOKEN_SECRET }, { id, role });
+  const token = testToken(id, role);
   return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 }
 

@@ -344,6 +344,60 @@ describe('/api/user/view-user-info', () => {
     assert.deepEqual(ids(seen.scenes), ['scene-open']);
   });
 
+  it('shows a user’s personas to that user alone', async () => {
+    const personas = async (headers: Record<string, string>) =>
+      (await call(server, 'GET', '/api/user/view-user-info/mali', headers)).body.user.personas;
+    assert.ok((await personas(MALI)).length > 0);
+    for (const headers of [SOMCHAI, ADMIN, GUEST, {}])
+      assert.deepEqual(await personas(headers), []);
+  });
+
+  it('keeps a public draft to its author on every list and read but the admin list', async () => {
+    const db = server.app.db;
+    db.prepare("UPDATE characters SET is_draft = 1, is_public = 1 WHERE id = 'char-001'").run();
+    db.prepare(
+      `INSERT OR IGNORE INTO character_likes (user_id, character_id, created_at)
+       VALUES ('user-somchai', 'char-001', '2026-01-01T00:00:00.000Z')`,
+    ).run();
+    const ids = (list: { id: string }[] = []) => list.map((c) => c.id);
+    try {
+      const author = db
+        .prepare<[], { creator_id: string }>(
+          "SELECT creator_id FROM characters WHERE id = 'char-001'",
+        )
+        .get()?.creator_id;
+      const profile = `/api/user/view-user-info/${author}`;
+      for (const headers of [MALI, ADMIN, GUEST]) {
+        const seen = (await call(server, 'GET', profile, headers)).body.user;
+        assert.equal(ids(seen.characters).includes('char-001'), false);
+        assert.equal((await call(server, 'GET', '/api/characters/char-001', headers)).status, 404);
+      }
+      const liker = (await call(server, 'GET', '/api/user/view-user-info/somchai', MALI)).body.user;
+      assert.equal(ids(liker.characterLikes).includes('char-001'), false);
+      const liked = await call(server, 'GET', '/api/user/liked-characters', SOMCHAI);
+      assert.equal(ids(liked.body.characters).includes('char-001'), false);
+      const recent = await call(
+        server,
+        'GET',
+        '/api/characters/user/recent-chat-sessions',
+        SOMCHAI,
+      );
+      assert.equal(ids(recent.body).includes('char-001'), false);
+
+      const own = signedIn(author as string);
+      const mine = (await call(server, 'GET', profile, own)).body.user;
+      assert.equal(ids(mine.characters).includes('char-001'), true);
+      assert.equal((await call(server, 'GET', '/api/characters/char-001', own)).status, 200);
+      const adminList = await call(server, 'GET', '/api/admin/characters?limit=2000', ADMIN);
+      assert.equal(
+        ids(adminList.body.characters ?? adminList.body.data).includes('char-001'),
+        true,
+      );
+    } finally {
+      db.prepare("UPDATE characters SET is_draft = 0 WHERE id = 'char-001'").run();
+    }
+  });
+
   it('answers an unknown user with 404', async () => {
     const { status, body } = await call(server, 'GET', '/api/user/view-user-info/nobody', MALI);
     assert.equal(status, 404);

@@ -1,9 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
+import { endOtherSessions } from '../auth/sessions.js';
 import { ROLE } from '../auth/roles.js';
 import { HttpError } from '../http-error.js';
-import { CHARACTER_SELECT, toCharacter, type CharacterRow } from '../records/characters.js';
+import {
+  CHARACTER_SELECT,
+  SHOWN_TO,
+  toCharacter,
+  type CharacterRow,
+} from '../records/characters.js';
 import { toScene, type SceneRow } from '../records/chat.js';
 import {
   findUserRow,
@@ -197,7 +203,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { id } = requireUser(request);
+      const { id, sessionId } = requireUser(request);
       const row = findUserRow(db, id);
       if (!row) throw new HttpError(401, 'This account no longer exists');
       const current = request.body.currentPassword ?? '';
@@ -205,11 +211,15 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         return refuse(reply, 400, 'Current password is incorrect');
       }
       const hash = await hashPassword(request.body.newPassword);
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        new Date().toISOString(),
-        id,
-      );
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+          hash,
+          new Date().toISOString(),
+          id,
+        );
+        // Whoever knew the old password is signed out everywhere but on this device.
+        endOtherSessions(db, id, sessionId);
+      })();
       return { success: true, message: 'Password changed successfully' };
     },
   );
@@ -235,12 +245,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
        OR (blocker_id = ? AND blocked_id = ?)`,
   );
   const charactersOf = db.prepare<[string, string], CharacterRow>(
-    `${CHARACTER_SELECT} WHERE c.creator_id = ? AND (c.is_public = 1 OR c.creator_id = ?)
+    `${CHARACTER_SELECT} WHERE c.creator_id = ? AND ${SHOWN_TO}
      ORDER BY c.created_at DESC`,
   );
   const likedBy = db.prepare<[string, string], CharacterRow>(
     `${CHARACTER_SELECT} JOIN character_likes l ON l.character_id = c.id
-     WHERE l.user_id = ? AND (c.is_public = 1 OR c.creator_id = ?)
+     WHERE l.user_id = ? AND ${SHOWN_TO}
      ORDER BY l.created_at DESC`,
   );
   const personasOf = db.prepare<[string], PersonaRow>(
@@ -296,7 +306,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           ...followLists(db, row.id),
           collections: userList(db, 'collections', row.id, viewerId),
           scenes: userList(db, 'scenes', row.id, viewerId),
-          personas: personasOf.all(row.id).map(toPersona),
+          // A persona is its owner's role in their own chats: nobody else sees it.
+          personas: viewerId === row.id ? personasOf.all(row.id).map(toPersona) : [],
           characters: charactersOf.all(row.id, viewerId ?? '').map(toCharacter),
           characterLikes: likedBy.all(row.id, viewerId ?? '').map(toCharacter),
           createdAt: row.created_at,

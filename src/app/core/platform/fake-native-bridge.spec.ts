@@ -61,6 +61,36 @@ describe('FakeNativeBridge', () => {
     expect(await bridge[method](undefined)).toEqual(answer);
   });
 
+  it('buys an unscripted package through the store receipt source, listing every purchase', async () => {
+    const receipts = ['local_first', 'local_second'];
+    const storeReceipt = vi.fn(async () => receipts.shift() as string);
+    const store = new FakeNativeBridge({ platform: 'ios', nativeApp: true, storeReceipt });
+    const buy = (identifier: string) => store.purchasePackage({ product: { identifier } });
+
+    await buy('tavio.coins.100');
+    const second = (await buy('tavio.coins.550')) as {
+      productIdentifier: string;
+      customerInfo: { nonSubscriptionTransactions: { transactionIdentifier: string }[] };
+    };
+
+    expect(storeReceipt.mock.calls).toEqual([['tavio.coins.100'], ['tavio.coins.550']]);
+    expect(second.productIdentifier).toBe('tavio.coins.550');
+    expect(
+      second.customerInfo.nonSubscriptionTransactions.map((t) => t.transactionIdentifier),
+    ).toEqual(['local_first', 'local_second']);
+    await expect(store.purchasePackage({})).rejects.toThrow('names no product');
+  });
+
+  it('answers a scripted purchase without asking for a receipt', async () => {
+    const storeReceipt = vi.fn(async () => 'local_x');
+    const store = new FakeNativeBridge({ platform: 'ios', nativeApp: true, storeReceipt });
+    store.purchaseResult = { productIdentifier: 'scripted' };
+    expect(await store.purchasePackage({ product: { identifier: 'p' } })).toEqual({
+      productIdentifier: 'scripted',
+    });
+    expect(storeReceipt).not.toHaveBeenCalled();
+  });
+
   it('grants push permission unless told otherwise', async () => {
     expect(await bridge.pushRequestPermission()).toBe(true);
   });

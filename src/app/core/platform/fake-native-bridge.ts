@@ -18,6 +18,15 @@ export interface FakeNativeBridgeOptions {
   nativeApp: boolean;
   mobileBrowser?: boolean;
   appInfo?: NativeAppInfo;
+  /** Where an unscripted purchase gets its receipt id, for the product identifier bought. */
+  storeReceipt?: (productId: string) => Promise<string>;
+}
+
+/** One purchase as the store lists it among the customer's non-subscription transactions. */
+export interface FakeStoreTransaction {
+  transactionIdentifier: string;
+  productIdentifier: string;
+  purchaseDate: string;
 }
 
 export interface RecordedCall {
@@ -39,8 +48,11 @@ export class FakeNativeBridge extends NativeBridge {
   signInError?: unknown;
   pushPermission = true;
   offerings: unknown;
+  /** Answer to `purchasePackage`; without it the purchase asks `storeReceipt` for a receipt. */
   purchaseResult: unknown;
   customerInfo: unknown;
+  /** The purchases made through `storeReceipt`, oldest first. */
+  readonly storeTransactions: FakeStoreTransaction[] = [];
   /** Answer to `nativeGetBase64`; when `nativeGetError` is set it rejects with that instead. */
   nativeGetBody = '';
   nativeGetError?: unknown;
@@ -181,7 +193,22 @@ export class FakeNativeBridge extends NativeBridge {
 
   async purchasePackage(aPackage: unknown): Promise<unknown> {
     this.record('purchasePackage', aPackage);
-    return this.purchaseResult;
+    const buy = this.options.storeReceipt;
+    if (this.purchaseResult !== undefined || !buy) return this.purchaseResult;
+    const productIdentifier = (aPackage as { product?: { identifier?: string } } | null)?.product
+      ?.identifier;
+    if (!productIdentifier) throw new Error('purchasePackage: the package names no product');
+    this.storeTransactions.push({
+      transactionIdentifier: await buy(productIdentifier),
+      productIdentifier,
+      purchaseDate: new Date().toISOString(),
+    });
+    const transactions = [...this.storeTransactions];
+    return {
+      productIdentifier,
+      customerInfo: { nonSubscriptionTransactions: transactions },
+      transaction: transactions[transactions.length - 1],
+    };
   }
 
   async purchasesCustomerInfo(): Promise<unknown> {

@@ -1,4 +1,6 @@
+import { FactoryProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { API, setUpApiClientTest } from '../api/testing/api-client-test-bed';
 import { CapacitorNativeBridge } from './capacitor-native-bridge';
 import { FakeNativeBridge } from './fake-native-bridge';
 import { NativeBridge } from './native-bridge';
@@ -39,6 +41,24 @@ describe('provideNativeBridge', () => {
       expect(window.tavioBridge).toBe(bridge);
     },
   );
+
+  it('has the double buy from the local store, with the session of the moment', async () => {
+    const { http } = setUpApiClientTest();
+    localStorage.setItem(TEST_PLATFORM_KEY, 'ios');
+    const { useFactory } = provideNativeBridge(false) as FactoryProvider;
+    const bridge = TestBed.runInInjectionContext(() => useFactory()) as NativeBridge;
+
+    const purchase = bridge.purchasePackage({ product: { identifier: 'tavio.coins.550' } });
+    await Promise.resolve();
+    http
+      .expectOne(`${API}/coins/local-store-receipt`)
+      .flush({ success: true, data: { transactionId: 'local_bought' } });
+    expect(await purchase).toMatchObject({
+      productIdentifier: 'tavio.coins.550',
+      customerInfo: { nonSubscriptionTransactions: [{ transactionIdentifier: 'local_bought' }] },
+    });
+    http.verify();
+  });
 
   it('never reads the switch in production', () => {
     const getItem = vi.spyOn(Storage.prototype, 'getItem');
