@@ -14,6 +14,14 @@ export type MessageRow = Readonly<Record<MessageLanguage, string>>;
 export const SERVER_MESSAGES: readonly MessageRow[] = [
   // Accounts and sign-in
   {
+    en: 'Too many attempts. Please wait {seconds} seconds and try again.',
+    th: 'ลองหลายครั้งเกินไป กรุณารอ {seconds} วินาทีแล้วลองใหม่',
+    la: 'ລອງຫຼາຍເທື່ອເກີນໄປ ກະລຸນາລໍຖ້າ {seconds} ວິນາທີ ແລ້ວລອງໃໝ່',
+    fil: 'Masyadong maraming pagsubok. Maghintay ng {seconds} segundo at subukang muli.',
+    id: 'Terlalu banyak percobaan. Tunggu {seconds} detik lalu coba lagi.',
+    vi: 'Thử quá nhiều lần. Vui lòng đợi {seconds} giây rồi thử lại.',
+  },
+  {
     en: 'Invalid email or password',
     th: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
     la: 'ອີເມວ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ',

@@ -24,8 +24,12 @@ describe('server messages in the language of the request', () => {
       [{ 'x-lang': 'id' }, 'Email atau kata sandi salah'],
       [{ 'x-lang': 'vi' }, 'Email hoặc mật khẩu không đúng'],
     ];
-    for (const [headers, message] of cases) {
-      const answer = await signIn(headers);
+    for (const [index, [headers, message]] of cases.entries()) {
+      // An account of its own per case, so that the sign-in pause never comes into it.
+      const answer = await signIn(headers, {
+        ...BAD_SIGN_IN,
+        email: `nobody-${index}@example.com`,
+      });
       assert.equal(answer.statusCode, 401);
       assert.deepEqual(answer.json(), { success: false, message });
     }
@@ -59,6 +63,10 @@ describe('translateMessage', () => {
     assert.equal(
       translateMessage('You can have at most 10 personas', 'fil'),
       'Hanggang 10 persona lang ang puwede mong magkaroon',
+    );
+    assert.equal(
+      translateMessage('Too many attempts. Please wait 30 seconds and try again.', 'th'),
+      'ลองหลายครั้งเกินไป กรุณารอ 30 วินาทีแล้วลองใหม่',
     );
     assert.equal(translateMessage('A text added later', 'th'), 'A text added later');
   });
