@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   inject,
   input,
   output,
@@ -12,6 +13,7 @@ import {
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapChevronDown, bootstrapChevronUp } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { generateUniqueId } from '../../../../core/utils/unique-id';
 import { insertSnippet } from '../editor-form';
 
 /** The insert buttons' markers, each with a blank either side. */
@@ -35,6 +37,7 @@ const SNIPPETS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextFieldComponent {
+  /** The control's name; its element id is made unique, as a left page stays in the document. */
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
   readonly required = input(false);
@@ -51,6 +54,8 @@ export class TextFieldComponent {
   readonly valueChange = output<string>();
 
   protected readonly snippets = SNIPPETS;
+  private readonly suffix = generateUniqueId();
+  protected readonly inputId = computed(() => `${this.fieldId()}-${this.suffix}`);
   protected readonly expanded = signal(false);
   private readonly area = viewChild<ElementRef<HTMLTextAreaElement>>('area');
   private caretTimer?: ReturnType<typeof setTimeout>;
