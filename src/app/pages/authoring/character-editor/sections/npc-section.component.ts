@@ -9,7 +9,6 @@ import {
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCloudUpload, bootstrapPlus, bootstrapTrash } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CharacterNpc } from '../../../../core/models/character';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { ImageCropperModalComponent } from '../../../../widgets/image-cropper/image-cropper-modal.component';
 import { LIMITS } from '../editor-form';
@@ -18,6 +17,46 @@ import { EditorFormService } from '../editor-form.service';
 import { EditorMediaService } from '../editor-media.service';
 import { CHARACTER_CROP } from './crop-settings';
 import { TextFieldComponent } from './text-field.component';
+
+interface NpcText {
+  field: 'name' | 'description' | 'relation' | 'npcUrl';
+  id: string;
+  label: string;
+  placeholder?: string;
+  limit: number;
+  multiline?: boolean;
+  /** The label a refused save names when the field is blank; only required fields have one. */
+  missing?: string;
+}
+
+const FIELDS: readonly NpcText[] = [
+  {
+    field: 'name',
+    id: 'npcName',
+    label: 'createChar_npcNameLabel',
+    placeholder: 'createChar_npcNamePlaceholder',
+    limit: LIMITS.npcName,
+    missing: 'createChar_npcMissingName',
+  },
+  {
+    field: 'description',
+    id: 'npcDescription',
+    label: 'createChar_npcDescLabel',
+    placeholder: 'createChar_npcDescPlaceholder',
+    limit: LIMITS.npcDescription,
+    multiline: true,
+    missing: 'createChar_npcMissingDesc',
+  },
+  {
+    field: 'relation',
+    id: 'npcRelation',
+    label: 'createChar_npcRelationLabel',
+    placeholder: 'createChar_npcRelationPlaceholder',
+    limit: LIMITS.npcRelation,
+    missing: 'createChar_npcMissingRelation',
+  },
+  { field: 'npcUrl', id: 'npcUrl', label: 'createChar_npcUrlLabel', limit: LIMITS.npcUrl },
+];
 
 /** The supporting characters, at most five, each with a picture. */
 @Component({
@@ -34,15 +73,15 @@ export class NpcSectionComponent {
   private readonly drafts = inject(EditorDraftsService);
   private readonly notificationService = inject(NotificationService);
 
-  protected readonly limits = LIMITS;
+  protected readonly fields = FIELDS;
   protected readonly crop = CHARACTER_CROP;
   /** The row whose picture is being chosen; -1 when none. */
   protected readonly selecting = signal(-1);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('npcChooser');
   private readonly cropper = viewChild.required<ImageCropperModalComponent>('npcCropper');
 
-  protected set(index: number, changes: Partial<CharacterNpc>): void {
-    this.editor.patchNpc(index, changes);
+  protected set(index: number, field: NpcText['field'], value: string): void {
+    this.editor.patchNpc(index, { [field]: value });
     this.drafts.recordChange();
   }
 
