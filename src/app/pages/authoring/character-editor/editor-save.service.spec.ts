@@ -220,6 +220,29 @@ describe('saving a character', () => {
     });
   });
 
+  it('tells each step of the uploads in diagnostic mode', () => {
+    bed.save.debug = true;
+    bed.editor.patch({ name: 'Mek' });
+    bed.media.mainCropped({ previewUrl: 'blob:m', file: file('c', 'image/webp') });
+    bed.media.chooseExtra('imageUrl4', file('e.gif', 'image/gif'));
+    bed.save.saveCharacter(true);
+    answer(bed.named('createCharacter')[0], SAVED);
+    fail(bed.named('uploadCharacterImage')[0], new Error('offline'));
+    vi.advanceTimersByTime(UPLOAD_PAUSE_MS);
+    answer(bed.named('uploadAdditionalImage')[0], {});
+    expect(bed.toasts.map((toast) => toast.message)).toEqual([
+      'Starting sequential upload of 2 items: Main Character Image, Additional Image 1 (imageUrl4)',
+      '[1/2] Starting: Main Character Image',
+      'Main image upload failed: offline',
+      '[1/2] Completed: Main Character Image',
+      'Waiting 100ms before next upload...',
+      '[2/2] Starting: Additional Image 1 (imageUrl4)',
+      '[2/2] Completed: Additional Image 1 (imageUrl4)',
+      'All 2 uploads completed successfully!',
+      expect.stringContaining('createChar_mainImageLabel: offline'),
+    ]);
+  });
+
   it('removes the unsaved copy once the save is answered', () => {
     bed.editor.patch({ name: 'Mek' });
     bed.drafts.recordChange();
