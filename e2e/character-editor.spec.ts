@@ -1,6 +1,23 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test as base } from './fixtures';
+import { startLocalApi } from './support/global-setup';
 import { generatedPng } from './support/pictures';
+
+/**
+ * These journeys publish characters, which would join the lists that other journeys count:
+ * they run against a local API of their own.
+ */
+const test = base.extend<object, { ownApi: string }>({
+  ownApi: [
+    async ({}, use) => {
+      const api = await startLocalApi();
+      await use(api.url);
+      await api.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ ownApi }, use) => use(ownApi),
+});
 
 interface Account {
   token: string;
@@ -73,9 +90,9 @@ async function addSupporting(page: Page, index: number, name: string, picture: B
     .getByRole('button', { name: `Add supporting character ${index + 1}` })
     .click();
   const block = editor(page).locator(`[data-npc="${index}"]`);
-  await block.locator(`[name=\"npcName_${index}\"]`).fill(name);
-  await block.locator(`[name=\"npcDescription_${index}\"]`).fill(`${name} rows the supply boat.`);
-  await block.locator(`[name=\"npcRelation_${index}\"]`).fill('friend');
+  await block.locator(`[name="npcName_${index}"]`).fill(name);
+  await block.locator(`[name="npcDescription_${index}"]`).fill(`${name} rows the supply boat.`);
+  await block.locator(`[name="npcRelation_${index}"]`).fill('friend');
   await choose(page, block.locator('.npc-frame'), `${name}.png`, picture, 'image/png');
   await confirmCrop(page);
   await expect(block.locator('.npc-image')).toHaveAttribute('src', /^blob:/);
