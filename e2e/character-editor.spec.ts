@@ -197,6 +197,20 @@ test('a new author drafts a character with pictures, comes back to the unsaved c
   });
 });
 
+test('the create chooser leads to the editor', async ({ page }, info) => {
+  const account = await newAuthor(page.request, info, 'chooser');
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('tavio_ai_token', token);
+    localStorage.setItem('tavio_ai_user', JSON.stringify(user));
+  }, account);
+  await openApp(page, '/', 'en');
+  await page.getByRole('button', { name: 'Create Character', exact: true }).first().click();
+  const chooser = page.getByRole('dialog', { name: 'Choose Type' });
+  await chooser.getByRole('button', { name: /^Create Character/ }).click();
+  await expect(page).toHaveURL(/\/create$/);
+  await expect(banner(page)).toHaveText(/You are creating a new character/);
+});
+
 test('a draft kept in the vault is opened and deleted', async ({ page }, info) => {
   const account = await newAuthor(page.request, info, 'vault');
   const headers = { authorization: `Bearer ${account.token}` };
