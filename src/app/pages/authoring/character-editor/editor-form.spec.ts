@@ -12,7 +12,6 @@ import {
   mergeStoredCopy,
   missingRequiredFields,
   newCharacterForm,
-  nextChatMode,
   parseStoredCopy,
   previewCharacter,
   relativeTime,
@@ -365,11 +364,6 @@ describe('tags and modes', () => {
   it('lists categories in order of first appearance and both rows of a two-category tag', () => {
     expect(tagCategories().slice(0, 4)).toEqual(['Type', 'Role', 'Content', 'Gender']);
     expect(selectedTagObjects(['mysterious'])).toHaveLength(2);
-  });
-
-  it('recommends a mode, and none when it is chosen again', () => {
-    expect(nextChatMode('', 'roleplay')).toBe('roleplay');
-    expect(nextChatMode('roleplay', 'roleplay')).toBe('');
   });
 });
 

@@ -11,8 +11,6 @@ export type Gender = 'male' | 'female' | 'other';
 export type Visibility = 'public' | 'private';
 export type ContentRating = 'general' | 'teen' | 'mature' | 'adult';
 
-export const CONTENT_RATINGS: readonly ContentRating[] = ['general', 'teen', 'mature', 'adult'];
-
 /** The ten extra-image slots, in upload order. */
 export const IMAGE_SLOTS = [
   'imageUrl2',
@@ -470,11 +468,6 @@ export function tagsByCategory(category: string): CharacterTag[] {
 /** The table's rows of the chosen ids, in table order (an id in two categories gives two). */
 export function selectedTagObjects(tags: readonly string[]): CharacterTag[] {
   return CHARACTER_TAGS.filter((tag) => tags.includes(tag.id));
-}
-
-/** The recommended mode, or none when the chosen one is tapped again. */
-export function nextChatMode(current: string, value: string): string {
-  return current === value ? '' : value;
 }
 
 // Text insertion
