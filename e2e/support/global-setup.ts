@@ -7,6 +7,17 @@ const CLIENT_DIR = 'dist/local/browser';
 
 /** Starts the local API with a fresh data folder on a free port, serving the optimized local build. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  const api = await startLocalApi();
+  process.env['E2E_BASE_URL'] = api.url;
+  process.env['E2E_DEMO_PASSWORD'] = 'e2e-demo-password';
+  return api.stop;
+}
+
+/**
+ * A local API of its own, for journeys whose data would change what the shared one lists to
+ * the other journeys.
+ */
+export async function startLocalApi(): Promise<{ url: string; stop: () => Promise<void> }> {
   if (!existsSync(join(CLIENT_DIR, 'index.html'))) {
     throw new Error(`No local build in ${CLIENT_DIR}: run "npm run build:local" first.`);
   }
@@ -23,13 +34,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const baseUrl = await addressOf(server);
-  process.env['E2E_BASE_URL'] = baseUrl;
-  process.env['E2E_DEMO_PASSWORD'] = 'e2e-demo-password';
-
-  return async () => {
-    server.kill();
-    rmSync(dataDir, { recursive: true, force: true });
+  const url = await addressOf(server);
+  return {
+    url,
+    stop: async () => {
+      server.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

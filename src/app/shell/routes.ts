@@ -47,6 +47,20 @@ export const appRoutes: Routes = [
       import('../pages/chat/theme-settings/theme-settings.page').then((m) => m.ThemeSettingsPage),
   },
   {
+    path: 'create',
+    loadComponent: () =>
+      import('../pages/authoring/character-editor/character-editor.page').then(
+        (m) => m.CreateCharacterComponent,
+      ),
+  },
+  {
+    path: 'create/:id',
+    loadComponent: () =>
+      import('../pages/authoring/character-editor/character-editor.page').then(
+        (m) => m.CreateCharacterComponent,
+      ),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

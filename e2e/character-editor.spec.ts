@@ -1,0 +1,270 @@
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import { expect, openApp, test as base } from './fixtures';
+import { startLocalApi } from './support/global-setup';
+import { generatedPng } from './support/pictures';
+
+/**
+ * These journeys publish characters, which would join the lists that other journeys count:
+ * they run against a local API of their own.
+ */
+const test = base.extend<object, { ownApi: string }>({
+  ownApi: [
+    async ({}, use) => {
+      const api = await startLocalApi();
+      await use(api.url);
+      await api.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ ownApi }, use) => use(ownApi),
+});
+
+interface Account {
+  token: string;
+  user: { id: string; name: string };
+}
+
+/** A fresh author, so that drafts and characters of one run never meet another's. */
+async function newAuthor(request: APIRequestContext, info: TestInfo, label: string) {
+  const tag = `${info.project.name}-${label}-${Date.now()}`;
+  const answer = await request.post('/api/auth/register/google-mobile', {
+    data: { email: `editor-${tag}@e2e.local`, name: 'Editor Author' },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data as Account;
+}
+
+async function openEditor(page: Page, account: Account, path = '/create'): Promise<void> {
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('tavio_ai_token', token);
+    localStorage.setItem('tavio_ai_user', JSON.stringify(user));
+  }, account);
+  await openApp(page, path, 'en');
+  await expect(editor(page)).toBeVisible();
+}
+
+// A page left by a forward navigation stays in the document, hidden.
+const editor = (page: Page) => page.locator('app-create-character:not(.ion-page-hidden)');
+const field = (page: Page, name: string) => editor(page).locator(`[name="${name}"]`);
+
+/** Waits until a new editor page has taken over from the one it replaced. */
+async function settled(page: Page): Promise<void> {
+  await expect(editor(page)).toHaveCount(1);
+}
+const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
+const banner = (page: Page) => editor(page).locator('.state-banner');
+
+/** Picks a file through the chooser that the control opens, as a user would. */
+async function choose(
+  page: Page,
+  control: Locator,
+  name: string,
+  buffer: Buffer,
+  mimeType: string,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** Confirms the open crop dialog once its crop area has made a crop. */
+async function confirmCrop(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Crop Image' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('image-cropper img')).toBeVisible();
+  await dialog.getByRole('checkbox').check();
+  const ok = dialog.locator('.modal-confirm');
+  await expect(ok).toBeEnabled();
+  await ok.click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function fillTexts(page: Page, name: string): Promise<void> {
+  await field(page, 'characterName').fill(name);
+  await field(page, 'descriptionInput').fill('A lighthouse keeper who talks to the sea.');
+  await field(page, 'greetingInput').fill('*looks up from the lamp* "Welcome, {{user}}."');
+}
+
+async function addSupporting(page: Page, index: number, name: string, picture: Buffer) {
+  await editor(page)
+    .getByRole('button', { name: `Add supporting character ${index + 1}` })
+    .click();
+  const block = editor(page).locator(`[data-npc="${index}"]`);
+  await block.locator(`[name="npcName_${index}"]`).fill(name);
+  await block.locator(`[name="npcDescription_${index}"]`).fill(`${name} rows the supply boat.`);
+  await block.locator(`[name="npcRelation_${index}"]`).fill('friend');
+  await choose(page, block.locator('.npc-frame'), `${name}.png`, picture, 'image/png');
+  await confirmCrop(page);
+  await expect(block.locator('.npc-image')).toHaveAttribute('src', /^blob:/);
+}
+
+test('a new author drafts a character with pictures, comes back to the unsaved copy and publishes it', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  const account = await newAuthor(page.request, info, 'journey');
+  const name = `Keeper ${info.project.name} ${Date.now() % 100000}`;
+  await openEditor(page, account);
+  await expect(banner(page)).toHaveText(/You are creating a new character/);
+  const draftButton = editor(page).locator('[data-action="save-draft"]');
+  await expect(draftButton).toBeDisabled();
+  await expect(editor(page).locator('#tags-title')).toBeVisible();
+
+  const picture = await generatedPng(page, 600, 800);
+  await choose(page, editor(page).locator('.main-frame'), 'keeper.png', picture, 'image/png');
+  await confirmCrop(page);
+  await expect(editor(page).locator('.main-image')).toHaveAttribute('src', /^blob:/);
+  for (const slot of [0, 1]) {
+    await choose(
+      page,
+      editor(page).locator('app-upload-image .tile-frame').nth(slot),
+      'extra.png',
+      picture,
+      'image/png',
+    );
+    await confirmCrop(page);
+  }
+  await fillTexts(page, name);
+  await addSupporting(page, 0, 'Nai', picture);
+  await addSupporting(page, 1, 'Om', picture);
+  await expect(editor(page).locator('app-editor-preview-section .greeting-bubble')).toContainText(
+    'Welcome, Editor Author.',
+  );
+
+  // A publication needs a content rating; the dialog says so and stays open.
+  await editor(page).locator('[data-action="publish"]').click();
+  const asked = page.getByRole('dialog', { name: 'Confirm character publication' });
+  await asked.locator('.modal-confirm').click();
+  await expect(toast(page, 'Content Rating')).toBeVisible();
+  await expect(asked).toBeVisible();
+  await expect(editor(page).locator('app-editor-rating-section .field-error')).toBeVisible();
+  await asked.locator('.modal-close').click();
+  await expect(asked).toHaveCount(0);
+
+  await expect(draftButton).toBeEnabled();
+  await draftButton.click();
+  await expect(toast(page, 'Character saved successfully!')).toBeVisible();
+  await expect(page).toHaveURL(/\/create\/[\w-]+$/, { timeout: 10_000 });
+  await settled(page);
+  const id = new URL(page.url()).pathname.split('/').pop() as string;
+  await expect(banner(page)).toHaveText(/You are editing a character draft/);
+  // The draft came back with every picture the uploads stored.
+  await expect(editor(page).locator('.main-image')).toHaveAttribute('src', /^\/media\/uploads\//);
+  await expect(editor(page).locator('app-upload-image .tile-image')).toHaveCount(2);
+  await expect(editor(page).locator('.npc-image')).toHaveCount(2);
+  await expect(editor(page).locator('.npc-image').nth(1)).toHaveAttribute('src', /^\/media\//);
+
+  // Unsaved work survives leaving the page.
+  await field(page, 'descriptionInput').fill('A lighthouse keeper who sings to the sea.');
+  await page.goto('/');
+  await page.goto(`/create/${id}`);
+  const unsaved = page.getByRole('dialog', { name: 'Unsaved changes found' });
+  await expect(unsaved).toBeVisible();
+  await expect(unsaved).toContainText('sings to the sea');
+  await unsaved.getByRole('button', { name: 'Load data' }).click();
+  await expect(unsaved).toHaveCount(0);
+  await expect(field(page, 'descriptionInput')).toHaveValue(/sings to the sea/);
+
+  await editor(page).locator('[data-action="publish"]').click();
+  const publish = page.getByRole('dialog', { name: 'Confirm character publication' });
+  await expect(publish).toContainText(`"${name}"`);
+  await expect(publish).toContainText('"Draft"');
+  await publish.locator('.modal-confirm').click();
+  await expect(page).toHaveURL(new RegExp(`/character/${id}$`), { timeout: 10_000 });
+  await expect(page.locator('app-character-detail')).toContainText(name);
+
+  await page.goto('/');
+  await expect(page.locator('app-character-card-2', { hasText: name }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Editing the published character keeps it published and shows the new tagline.
+  await page.goto(`/create/${id}`);
+  await expect(banner(page)).toHaveText(/You are editing a published character/);
+  await expect(editor(page).locator('[data-action="save-draft"]')).toHaveCount(0);
+  await field(page, 'characterIntroduce').fill('Keeps the light burning');
+  await editor(page).locator('[data-action="publish"]').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm character publication' })
+    .locator('.modal-confirm')
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/character/${id}$`), { timeout: 10_000 });
+  const stored = await page.request.get(`/api/characters/${id}`);
+  expect((await stored.json()).character).toMatchObject({
+    introduce: 'Keeps the light burning',
+    isDraft: false,
+    npcs: [{ name: 'Nai' }, { name: 'Om' }],
+  });
+});
+
+test('the create chooser leads to the editor', async ({ page }, info) => {
+  const account = await newAuthor(page.request, info, 'chooser');
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('tavio_ai_token', token);
+    localStorage.setItem('tavio_ai_user', JSON.stringify(user));
+  }, account);
+  await openApp(page, '/', 'en');
+  await page.getByRole('button', { name: 'Create Character', exact: true }).first().click();
+  const chooser = page.getByRole('dialog', { name: 'Choose Type' });
+  await chooser.getByRole('button', { name: /^Create Character/ }).click();
+  await expect(page).toHaveURL(/\/create$/);
+  await expect(banner(page)).toHaveText(/You are creating a new character/);
+});
+
+test('a draft kept in the vault is opened and deleted', async ({ page }, info) => {
+  const account = await newAuthor(page.request, info, 'vault');
+  const headers = { authorization: `Bearer ${account.token}` };
+  for (const name of ['First draft', 'Second draft']) {
+    const made = await page.request.post('/api/characters', {
+      headers,
+      data: { name, isDraft: true },
+    });
+    expect(made.ok()).toBe(true);
+  }
+  await openEditor(page, account);
+  await editor(page).getByRole('button', { name: 'Draft Vault' }).click();
+  const vault = page.getByRole('dialog', { name: 'Draft Vault' });
+  await expect(vault.locator('.draft-row')).toHaveCount(2);
+  await expect(vault).toContainText('Updated at: Just now');
+
+  await vault.locator('.draft-row', { hasText: 'First draft' }).getByLabel('Delete draft').click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Delete' });
+  await confirm.locator('.modal-confirm').click();
+  await expect(toast(page, 'Character draft deleted successfully')).toBeVisible();
+  await expect(vault.locator('.draft-row')).toHaveCount(1);
+
+  await vault.getByLabel('Edit draft').click();
+  await expect(page).toHaveURL(/\/create\/[\w-]+$/);
+  await settled(page);
+  await expect(field(page, 'characterName')).toHaveValue('Second draft');
+  await expect(banner(page)).toHaveText(/You are editing a character draft/);
+  const left = await page.request.get('/api/characters/draft-characters', { headers });
+  expect((await left.json()).characters.map((c: { name: string }) => c.name)).toEqual([
+    'Second draft',
+  ]);
+});
+
+test('a picture the server refuses is named and the editor keeps the character', async ({
+  page,
+}, info) => {
+  const account = await newAuthor(page.request, info, 'refused');
+  await openEditor(page, account);
+  // A GIF by name and type but not by content: the client takes it, the server does not.
+  await choose(
+    page,
+    editor(page).locator('.main-frame'),
+    'fake.gif',
+    Buffer.from('not a picture at all'),
+    'image/gif',
+  );
+  await field(page, 'characterName').fill('Refused picture');
+  await editor(page).locator('[data-action="save-draft"]').click();
+  await expect(toast(page, 'these files were not uploaded')).toBeVisible();
+  await expect(toast(page, 'Please select an image file')).toBeVisible();
+  // No hand-over is waiting: the buttons are free again at once and the address stays.
+  await expect(editor(page).locator('[data-action="publish"]')).toBeEnabled();
+  await expect(page).toHaveURL(/\/create$/);
+  await expect(banner(page)).toHaveText(/You are editing a character draft/);
+  await expect(field(page, 'characterName')).toHaveValue('Refused picture');
+  await expect(editor(page).locator('.main-image')).toBeVisible();
+});

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NotificationService } from '../../../../core/notification/notification.service';
+import { EditorMediaService } from '../editor-media.service';
+
+/** The character's background music: choose, listen, remove. */
+@Component({
+  selector: 'app-editor-music-section',
+  imports: [IonIcon, TranslatePipe],
+  templateUrl: './music-section.component.html',
+  styleUrls: ['./sections.scss', './music-section.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MusicSectionComponent {
+  protected readonly media = inject(EditorMediaService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('musicChooser');
+
+  protected triggerMusicUpload(): void {
+    const chooser = this.chooser()?.nativeElement;
+    if (!chooser) {
+      this.notificationService.showError('createChar_fileOpenError');
+      return;
+    }
+    chooser.value = '';
+    chooser.click();
+  }
+
+  protected onMusicSelect(event: Event): void {
+    this.media.chooseMusic((event.target as HTMLInputElement).files?.[0]);
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { bootstrapX } from '@ng-icons/bootstrap-icons';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NotificationService } from '../../../../core/notification/notification.service';
+import {
+  LIMITS,
+  MAX_TAGS,
+  selectedTagObjects,
+  tagCategories,
+  tagsByCategory,
+} from '../editor-form';
+import { EditorDraftsService } from '../editor-drafts.service';
+import { EditorFormService } from '../editor-form.service';
+
+/** The official tags, picked from their categories, and the author's own tags. */
+@Component({
+  selector: 'app-editor-tags-section',
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ bootstrapX })],
+  templateUrl: './tags-section.component.html',
+  styleUrls: ['./sections.scss', './tags-section.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TagsSectionComponent {
+  protected readonly editor = inject(EditorFormService);
+  private readonly drafts = inject(EditorDraftsService);
+  private readonly notificationService = inject(NotificationService);
+
+  protected readonly limits = LIMITS;
+  protected readonly maxTags = MAX_TAGS;
+  protected readonly categories = tagCategories().map((category) => ({
+    category,
+    tags: tagsByCategory(category),
+  }));
+  protected readonly selected = computed(() => selectedTagObjects(this.editor.form().tags));
+  protected readonly customTagInput = signal('');
+  protected readonly pickerOpen = signal(false);
+
+  protected toggleTag(id: string): void {
+    this.editor.toggleTag(id);
+    this.drafts.recordChange();
+  }
+
+  protected removeTag(id: string): void {
+    this.editor.removeTag(id);
+    this.drafts.recordChange();
+  }
+
+  protected addCustomTag(event: Event): void {
+    event.preventDefault();
+    if (this.editor.addCustomTag(this.customTagInput())) this.customTagInput.set('');
+    else this.notificationService.showError('createChar_duplicateTag');
+    this.drafts.recordChange();
+  }
+
+  protected removeCustomTag(tag: string): void {
+    this.editor.removeCustomTag(tag);
+    this.drafts.recordChange();
+  }
+
+  protected onCustomInput(event: Event): void {
+    this.customTagInput.set((event.target as HTMLInputElement).value);
+  }
+}
