@@ -23,7 +23,7 @@ function isQuote(char: string | undefined): boolean {
 
 function quoteCount(text: string): number {
   let count = 0;
-  for (let index = 0; index < text.length; index++) if (isQuote(text[index])) count++;
+  for (const char of text) if (isQuote(char)) count++;
   return count;
 }
 
