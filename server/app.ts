@@ -6,6 +6,7 @@ import { errorHandler } from './http-error.js';
 import { acceptEmptyJson } from './json-body.js';
 import { ensureMedia, mediaDir } from './media/index.js';
 import { registerApi } from './routes/index.js';
+import { registerSecurityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
 import { registerSite } from './site.js';
 
@@ -38,6 +39,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     );
     app.decorate('db', db);
     app.decorate('settings', settings);
+    registerSecurityHeaders(app);
     app.setErrorHandler(errorHandler);
     acceptEmptyJson(app);
     await registerApi(app);

@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  CSP_NONCE,
   EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize, setNonce, type IonicConfig } from '@ionic/core/components';
 
 /**
  * Ionic without its overlay controllers: `provideIonicAngular` also provides the modal and
@@ -19,6 +20,9 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     provideAppInitializer(() => {
       // The custom-element build has no hydration step that would reveal the components.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      // The page's nonce (from `ngCspNonce`) on the style elements the components add.
+      const nonce = inject(CSP_NONCE, { optional: true });
+      if (nonce) setNonce(nonce);
       initialize(config);
     }),
     provideComponentInputBinding(),

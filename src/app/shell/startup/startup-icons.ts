@@ -22,7 +22,22 @@ export const STARTUP_ICON_NAMES = [
   'bootstrapShieldCheck',
   'bootstrapZoomIn',
   'bootstrapZoomOut',
-  // character cards (their owner's edit and delete buttons come with the owner's pages)
+  // character cards
   'bootstrapChatDots',
   'bootstrapHeart',
+] as const;
+
+/**
+ * Icons of the start-up screens that are drawn only later (the toast list's, shown once a toast
+ * is raised; a card's edit and delete buttons, shown on its owner's pages): they come with the
+ * whole set, fetched after the first page or on first use.
+ */
+export const LATER_ICON_NAMES = [
+  'bootstrapPencil',
+  'bootstrapTrash',
+  'bootstrapCheckCircleFill',
+  'bootstrapExclamationTriangleFill',
+  'bootstrapInfoCircleFill',
+  'bootstrapX',
+  'bootstrapXCircleFill',
 ] as const;

@@ -2,10 +2,11 @@ import {
   EnvironmentProviders,
   Injector,
   Provider,
+  afterNextRender,
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { provideIcons } from '@ng-icons/core';
 import { filter, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -28,7 +29,7 @@ export function provideStartup(): (Provider | EnvironmentProviders)[] {
       loadAnalyticsTag();
       if (environment.botChallengeSiteKey) loadBotChallenge(inject(Injector));
       preloadHomePage();
-      prefetchIconSetsAfterFirstPage(inject(Router));
+      afterFirstPage(inject(Router), inject(Injector));
       const initializer = inject(AppInitializerService);
       if (!environment.production) exposeTestHooks(inject(AuthService));
       await initializer.initializeApp();
@@ -46,19 +47,28 @@ function preloadHomePage(): void {
   Promise.resolve(home).catch((error: unknown) => console.error(error));
 }
 
-/** The whole icon sets, once the first page is up and the browser has a quiet moment. */
-function prefetchIconSetsAfterFirstPage(router: Router): void {
+/**
+ * Once the first page is drawn: the static first paint of the index page gives way to it, and
+ * the whole icon sets load at the next quiet moment.
+ */
+function afterFirstPage(router: Router, injector: Injector): void {
   router.events
     .pipe(
-      filter((event) => event instanceof NavigationEnd),
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError,
+      ),
       take(1),
     )
-    .subscribe(() =>
-      whenIdle().then(() => {
+    .subscribe(() => {
+      afterNextRender(() => document.getElementById('boot')?.remove(), { injector });
+      void whenIdle().then(() => {
         void loadOutlineIcons();
         void loadBootstrapIcons();
-      }),
-    );
+      });
+    });
 }
 
 /** The challenge script, fetched at start so that the sign-up form finds it ready. */
