@@ -7,15 +7,14 @@
  * Fails (exit code 1) when a target is missed. Needs the local build (npm run build:local).
  */
 import Database from 'better-sqlite3';
-import { ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
+import { CLIENT_DIR, startServer } from './local-server';
 
-const CLIENT_DIR = 'dist/local/browser';
 const SESSION = 'chat-seed-01';
 const CHARACTER = 'char-001';
 const MESSAGES = 5000;
@@ -68,33 +67,6 @@ function seedMessages(dataDir: string): string {
   })();
   db.close();
   return lastId;
-}
-
-/** The local API over `dataDir`, as `npm start` runs it; resolves with its origin. */
-function startServer(
-  dataDir: string,
-  password: string,
-): Promise<{ origin: string; server: ChildProcess }> {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      DATA_DIR: dataDir,
-      CLIENT_DIR,
-      DEMO_PASSWORD: password,
-      TOKEN_SECRET: randomBytes(32).toString('hex'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /https?:\/\/[^\s]+:(\d+)/.exec(output);
-      if (match) resolve({ origin: `http://127.0.0.1:${match[1]}`, server });
-    });
-    server.on('exit', (code) => reject(new Error(`Local API exited with ${code}:\n${output}`)));
-  });
 }
 
 /** Runs in the page: long tasks, the paint of the latest message, and a paced reply stream. */

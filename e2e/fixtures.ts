@@ -2,8 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** Every page aborts requests that leave this machine; a test that made one fails. */
-export const test = base.extend<{ outsideRequests: string[] }>({
+/**
+ * Every page aborts requests that leave this machine, and runs under the server's content
+ * security policy; a test that made an outside request or broke the policy fails.
+ */
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[] }>({
   outsideRequests: [
     async ({ context }, use) => {
       const outside: string[] = [];
@@ -17,6 +20,30 @@ export const test = base.extend<{ outsideRequests: string[] }>({
       });
       await use(outside);
       expect(outside, 'requests that left localhost').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation(text: string): void })
+            .reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI} (${event.sourceFile})`);
+        });
+      });
+      // Workers and frames report to the console only.
+      context.on('page', (page) =>
+        page.on('console', (message) => {
+          if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+        }),
+      );
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

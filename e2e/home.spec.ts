@@ -327,6 +327,8 @@ test.describe('home page', () => {
     expect(views.join('\n')).not.toContain(token);
 
     // The token is spent: a second use leaves the visitor a guest, with the address cleaned.
+    // The first visit's signed-in batch writes the user copy as its answers arrive: let it end.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => localStorage.clear());
     await openApp(page, `/?token=${encodeURIComponent(token)}`, 'th');
     await expect(page).toHaveURL((url) => url.search === '');

@@ -6,6 +6,7 @@ import { errorHandler } from './http-error.js';
 import { acceptEmptyJson } from './json-body.js';
 import { ensureMedia, mediaDir } from './media/index.js';
 import { registerApi } from './routes/index.js';
+import { registerSecurityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
 import { registerSite } from './site.js';
 import { refuseMalformedText, requestValidators, requireBoundedNumbers } from './validation.js';
@@ -46,6 +47,7 @@ export async function buildServer(
     );
     app.decorate('db', db);
     app.decorate('settings', settings);
+    registerSecurityHeaders(app);
     app.setErrorHandler(errorHandler);
     extend(app);
     acceptEmptyJson(app);

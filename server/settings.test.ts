@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { loadSettings } from './settings.js';
+import { PAGE_POLICIES, loadSettings } from './settings.js';
 import { tempDir } from './test-support.js';
 
 describe('loadSettings', () => {
@@ -64,6 +64,7 @@ describe('loadSettings', () => {
     ['PORT', '70000', /PORT/],
     ['PORT', '80.5', /PORT/],
     ['LOG_LEVEL', 'loud', /LOG_LEVEL/],
+    ['CLIENT_FLAVOUR', 'staging', /CLIENT_FLAVOUR/],
   ] as const) {
     it(`rejects ${name}=${value}`, () => {
       assert.throws(
@@ -72,4 +73,32 @@ describe('loadSettings', () => {
       );
     });
   }
+
+  for (const [label, env, policy] of [
+    ['the local flavour by default', {}, PAGE_POLICIES.local],
+    ['the production flavour', { CLIENT_FLAVOUR: 'production' }, PAGE_POLICIES.production],
+    [
+      'a policy of its own',
+      { CLIENT_FLAVOUR: 'production', CONTENT_SECURITY_POLICY: "default-src 'self'" },
+      "default-src 'self'",
+    ],
+  ] as const) {
+    it(`gives the page the policy of ${label}`, () => {
+      const settings = loadSettings({ DATA_DIR: join(dir.path, 'policy'), ...env });
+      assert.equal(settings.contentSecurityPolicy, policy);
+    });
+  }
+
+  it('lets the production page load its outside scripts, the local page none', () => {
+    const scripts = (policy: string) =>
+      policy.split('; ').find((directive) => directive.startsWith('script-src '));
+    assert.equal(scripts(PAGE_POLICIES.local), "script-src 'self' 'nonce-{nonce}'");
+    for (const host of ['https://www.googletagmanager.com', 'https://challenges.cloudflare.com']) {
+      assert.ok(scripts(PAGE_POLICIES.production)?.includes(host), host);
+    }
+    for (const policy of Object.values(PAGE_POLICIES)) {
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.doesNotMatch(policy, /script-src[^;]*'unsafe-(inline|eval)'/);
+    }
+  });
 });

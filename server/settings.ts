@@ -17,7 +17,60 @@ export interface Settings {
   readonly logLevel: string;
   /** Pause between the streamed pieces of a chat reply (REPLY_DELAY_MS, default 30). */
   readonly replyDelayMs: number;
+  /** Which build the served client is (CLIENT_FLAVOUR): it decides the default page policy. */
+  readonly clientFlavour: ClientFlavour;
+  /**
+   * The content security policy of the client's page (CONTENT_SECURITY_POLICY, default the
+   * flavour's); `{nonce}` stands for the fresh nonce of each answer.
+   */
+  readonly contentSecurityPolicy: string;
 }
+
+export type ClientFlavour = 'local' | 'production';
+
+const SHARED_DIRECTIVES = [
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+];
+
+/**
+ * Scripts and style elements from the page's origin or with the answer's nonce (the page's
+ * inline first paint, Angular's and Ionic's styles). Style attributes cannot run code and the
+ * component kit sets some, so they stay allowed.
+ */
+export const PAGE_POLICIES: Record<ClientFlavour, string> = {
+  // API and media on the page's own origin; nothing from outside.
+  local: [
+    "default-src 'self'",
+    "script-src 'self' 'nonce-{nonce}'",
+    "style-src 'self' 'nonce-{nonce}'",
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    "frame-src 'none'",
+    ...SHARED_DIRECTIVES,
+  ].join('; '),
+  // The deployment's API and media hosts (the placeholders of the production settings), the
+  // analytics tag, the bot challenge and Apple's sign-in script.
+  production: [
+    "default-src 'self'",
+    "script-src 'self' 'nonce-{nonce}' https://www.googletagmanager.com https://challenges.cloudflare.com https://appleid.cdn-apple.com",
+    "style-src 'self' 'nonce-{nonce}'",
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data: blob: https://media.tavio.test https://www.googletagmanager.com https://*.google-analytics.com",
+    "media-src 'self' blob: https://media.tavio.test",
+    "font-src 'self'",
+    "connect-src 'self' https://tavio.test https://media.tavio.test https://www.googletagmanager.com https://*.google-analytics.com https://*.analytics.google.com https://appleid.apple.com",
+    "worker-src 'self' blob:",
+    'frame-src https://challenges.cloudflare.com https://appleid.apple.com',
+    ...SHARED_DIRECTIVES,
+  ].join('; '),
+};
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -36,6 +89,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   }
 
+  const clientFlavour = env['CLIENT_FLAVOUR'] || 'local';
+  if (clientFlavour !== 'local' && clientFlavour !== 'production') {
+    throw new Error('CLIENT_FLAVOUR must be local or production');
+  }
+
   return {
     port: parsePort(env['PORT']),
     host: env['HOST'] || '127.0.0.1',
@@ -46,6 +104,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPasswordGenerated: demo.generated,
     logLevel,
     replyDelayMs: Math.max(0, Math.floor(Number(env['REPLY_DELAY_MS'] || 30)) || 0),
+    clientFlavour,
+    contentSecurityPolicy: env['CONTENT_SECURITY_POLICY'] || PAGE_POLICIES[clientFlavour],
   };
 }
 

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { mediaDir } from './media/index.js';
+import { sendPage } from './security-headers.js';
 import type { Settings } from './settings.js';
 
 /** Paths that belong to the API or the media host and so never fall back to the client page. */
@@ -23,7 +24,14 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
   // Without a client folder only the page fallback answers, with the hint to build it.
   if (existsSync(settings.clientDir)) folders.push(['/', settings.clientDir]);
   for (const [prefix, root] of folders) {
-    await app.register(fastifyStatic, { root, prefix, decorateReply: false });
+    await app.register(fastifyStatic, {
+      root,
+      prefix,
+      decorateReply: false,
+      // The page itself always comes from the fallback below, which gives it its nonce.
+      index: false,
+      allowedPath: (path) => !path.endsWith('/') && path !== '/index.html',
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -38,8 +46,8 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
         .send({ success: false, message: `Not found: ${request.method} ${path}` });
     }
     try {
-      const page = await readFile(join(settings.clientDir, 'index.html'));
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
+      const page = await readFile(join(settings.clientDir, 'index.html'), 'utf8');
+      return sendPage(reply, page, settings.contentSecurityPolicy);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
       return reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT);

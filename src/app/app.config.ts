@@ -1,11 +1,11 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { platformHeadersInterceptor } from './core/api/request-headers.interceptor';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { provideNativeBridge } from './core/platform/native-bridge.providers';
 import { appRoutes } from './shell/routes';
+import { provideIonic } from './shell/startup/ionic.providers';
 import { provideStartup } from './shell/startup/startup.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -13,7 +13,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch(), withInterceptors([platformHeadersInterceptor])),
     provideRouter(appRoutes),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideTranslation(),
     provideNativeBridge(),
     provideStartup(),

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { environment } from '../core/environment/environment';
+import { withOutlineIcons } from './startup/icon-sets';
 
 /**
  * Every address of the client, each page loaded on first use. Kept in the order of the product's
@@ -23,7 +24,9 @@ export const appRoutes: Routes = [
   {
     path: 'ranking',
     loadChildren: () =>
-      import('../pages/discovery/ranking/ranking.routes').then((m) => m.RANKING_ROUTES),
+      withOutlineIcons(import('../pages/discovery/ranking/ranking.routes')).then(
+        (m) => m.RANKING_ROUTES,
+      ),
   },
   {
     path: 'character/:id',
@@ -34,7 +37,8 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chat/:id',
-    loadComponent: () => import('../pages/chat/chat.component').then((m) => m.ChatComponent),
+    loadComponent: () =>
+      withOutlineIcons(import('../pages/chat/chat.component')).then((m) => m.ChatComponent),
   },
   {
     path: 'history',
@@ -109,7 +113,7 @@ export const appRoutes: Routes = [
         {
           path: 'dev/chat-widgets',
           loadComponent: () =>
-            import('../pages/chat/demo/chat-widgets-demo.component').then(
+            withOutlineIcons(import('../pages/chat/demo/chat-widgets-demo.component')).then(
               (m) => m.ChatWidgetsDemoComponent,
             ),
         },

@@ -1,7 +1,18 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { LangService } from './lang.service';
 import { TranslationParser } from './translation-parser';
 
@@ -9,7 +20,7 @@ import { TranslationParser } from './translation-parser';
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: TranslationFileLoader },
       parser: provideTranslateParser(TranslationParser),
     }),
     // Waiting for the first file keeps raw keys off the first screen; a failed load is not fatal.
@@ -21,4 +32,14 @@ export function provideTranslation(): (Provider | EnvironmentProviders)[] {
       ),
     ),
   ];
+}
+
+/** One JSON file per language, beside the app (through the app's own HTTP client). */
+@Injectable()
+class TranslationFileLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(`i18n/${encodeURIComponent(lang)}.json`);
+  }
 }

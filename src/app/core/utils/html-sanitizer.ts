@@ -2,11 +2,7 @@ import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify();
 
-const RULES = {
-  // Without it a leading <style> element is parsed into the head and dropped.
-  FORCE_BODY: true,
-  RETURN_TRUSTED_TYPE: false,
-} as const;
+const RULES = { IN_PLACE: true, RETURN_TRUSTED_TYPE: false } as const;
 
 /**
  * The one sanitizer for author-written HTML (profile cards): scripts, event handlers and
@@ -14,6 +10,14 @@ const RULES = {
  */
 export const htmlSanitizer = {
   sanitize(html: string | null | undefined): string {
-    return html ? purifier.sanitize(html, RULES) : '';
+    if (!html) return '';
+    // Parsed and cleaned inside a template's inert document: nothing in it loads, and its style
+    // elements are not held against the page's content security policy (which would report them).
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    const holder = template.content.ownerDocument.createElement('div');
+    holder.append(...template.content.childNodes);
+    purifier.sanitize(holder, RULES);
+    return holder.innerHTML;
   },
 };

@@ -216,7 +216,10 @@ describe('RootComponent', () => {
 
     it('with a session: the balance, the start-up checks, then the signed-in batch', async () => {
       localStorage.setItem('tavio_ai_token', jwt({ sub: 'u1', exp: Date.now() / 1000 + 3600 }));
-      await render();
+      const fixture = await render();
+      // The batch's code loads with the first signed-in announcement.
+      await import('./signed-in-batch.service');
+      await fixture.whenStable();
       expect(requested()).toEqual([
         `GET ${API}/coins/balance`,
         `GET ${API}/user/has-event`,

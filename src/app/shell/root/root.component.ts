@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -22,6 +23,7 @@ import { LangService } from '../../core/i18n/lang.service';
 import { RecentChatCharacter, User } from '../../core/models/user';
 import { NotificationComponent } from '../../core/notification/notification.component';
 import { NotificationService } from '../../core/notification/notification.service';
+import { whenIdle } from '../../core/platform/when-idle';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
 import { CharacterStoreService } from '../../core/stores/character-store.service';
@@ -38,7 +40,7 @@ import { SidebarComponent } from '../side-bar/sidebar.component';
 import { reportPageView } from '../startup/analytics';
 import { DialogQueueService } from './dialog-queue.service';
 import { RootDialogsService } from './root-dialogs.service';
-import { SignedInBatchService } from './signed-in-batch.service';
+import type { SignedInBatchService } from './signed-in-batch.service';
 
 export const PHONE_MAX_WIDTH = 768;
 const PORTRAIT_MAX_WIDTH = 500;
@@ -63,7 +65,6 @@ const SAFE_MODE_TOAST_MS = 3000;
     PopupHostComponent,
     LanguageChooserDialog,
   ],
-  providers: [SignedInBatchService],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   host: { '(window:resize)': 'onResize()' },
@@ -80,7 +81,8 @@ export class RootComponent implements AfterViewInit {
   private readonly notificationService = inject(NotificationService);
   private readonly nativeBridge = inject(NativeBridge);
   private readonly router = inject(Router);
-  private readonly signedInBatch = inject(SignedInBatchService);
+  private readonly injector = inject(Injector);
+  private signedInBatch?: Promise<SignedInBatchService>;
   private readonly dialogs = inject(RootDialogsService);
   private readonly dialogQueue = inject(DialogQueueService);
   private readonly destroyRef = inject(DestroyRef);
@@ -97,6 +99,8 @@ export class RootComponent implements AfterViewInit {
   protected readonly recentChatCharacters = signal<readonly RecentChatCharacter[]>([]);
   protected readonly isIos = signal(false);
   protected readonly isAndroid = signal(false);
+  // The root dialogs load once the first page is up, so that they do not delay it.
+  protected readonly firstPageShown = signal(false);
   protected readonly showBottomBar = computed(
     () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
   );
@@ -123,7 +127,7 @@ export class RootComponent implements AfterViewInit {
     this.initilizeStrictedMode();
     this.clearDeliveredNotifications();
     this.authService.isLoggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
-      if (loggedIn) void this.signedInBatch.run();
+      if (loggedIn) void this.runSignedInBatch();
     });
     this.userStoreService
       .getUser$()
@@ -132,6 +136,20 @@ export class RootComponent implements AfterViewInit {
         this.currentUser.set(user ? { ...user } : null);
         this.authService.setUser(user);
       });
+  }
+
+  /** Guests never need the batch, so it loads with the first sign-in announcement; one per run. */
+  private async runSignedInBatch(): Promise<void> {
+    this.signedInBatch ??= import('./signed-in-batch.service').then(({ SignedInBatchService }) => {
+      const injector = Injector.create({
+        providers: [{ provide: SignedInBatchService, useClass: SignedInBatchService, deps: [] }],
+        parent: this.injector,
+      }) as Injector & { destroy(): void };
+      // Its timers end with the frame.
+      this.destroyRef.onDestroy(() => injector.destroy());
+      return injector.get(SignedInBatchService);
+    });
+    await (await this.signedInBatch).run();
   }
 
   async onResize(): Promise<void> {
@@ -177,6 +195,7 @@ export class RootComponent implements AfterViewInit {
         this.isInChatMode.set(url.includes('/chat'));
         this.isInCharacterDetail.set(url.includes('/character/'));
         reportPageView(url);
+        if (!this.firstPageShown()) void whenIdle().then(() => this.firstPageShown.set(true));
       });
   }
 

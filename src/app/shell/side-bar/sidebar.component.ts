@@ -11,11 +11,12 @@ import { Router } from '@angular/router';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecentChatCharacter, User } from '../../core/models/user';
 import { ASSETS_MAP } from '../../core/tables/assets-map';
 import { isAdminUser } from '../../core/tables/user-role';
+import { SIDEBAR_ICONS } from './sidebar-icons.artwork';
 
 export const SIDEBAR_COLLAPSED_KEY = 'left-sidebar-collapsed';
 
@@ -34,6 +35,7 @@ export interface SidebarEntry {
 @Component({
   selector: 'app-sidebar',
   imports: [IonPopover, IonToggle, NgIcon, TranslatePipe],
+  providers: [provideIcons(SIDEBAR_ICONS)],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
   host: { '[class.collapsed]': 'sidebarCollapsed()' },

@@ -1,11 +1,10 @@
 import { provideNgIconLoader, withCaching } from '@ng-icons/core';
-import { addIcons } from 'ionicons';
 
 const bootstrapIcons = () => import('./bootstrap-icon-set').then((m) => m.BOOTSTRAP_ICON_SET);
 
 /**
- * Makes every bootstrap icon available to every `ng-icon` by name. The artwork sits in its own
- * chunk, fetched during start-up, so it stays out of the initial bundle.
+ * Makes every bootstrap icon available to every `ng-icon` by name: a name that neither the
+ * start-up icons nor the screen provide is looked up in the whole set, fetched on first use.
  */
 export function provideBootstrapIcons() {
   return provideNgIconLoader(
@@ -20,15 +19,25 @@ export async function loadBootstrapIcons(): Promise<void> {
   );
 }
 
+let outlineIcons: Promise<void> | undefined;
+
 /**
- * Loads the outline set beside the rest of the start-up work, so that its artwork stays out of
- * the initial bundle yet is registered before the first page is drawn.
+ * Registers the outline set once. An `ion-icon` whose name is not registered when it draws stays
+ * empty, so the screens that draw them wait for this (see `withOutlineIcons`).
  */
-export async function loadOutlineIcons(): Promise<void> {
-  try {
-    const { IONICON_SET } = await import('./ionicon-set');
-    addIcons(IONICON_SET);
-  } catch (error) {
-    console.error('Failed to load the outline icons:', error);
-  }
+export function loadOutlineIcons(): Promise<void> {
+  outlineIcons ??= import('./ionicon-set').then(
+    ({ registerOutlineIcons }) => registerOutlineIcons(),
+    (error: unknown) => {
+      outlineIcons = undefined;
+      console.error('Failed to load the outline icons:', error);
+    },
+  );
+  return outlineIcons;
+}
+
+/** A lazily loaded screen that draws outline icons: its chunk and the icons load side by side. */
+export async function withOutlineIcons<T>(screen: Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([screen, loadOutlineIcons()]);
+  return loaded;
 }

@@ -1,27 +1,79 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  afterNextRender,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { provideIcons } from '@ng-icons/core';
+import { filter, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
-import { BotChallengeLoader } from '../bot-challenge/bot-challenge';
+import { whenIdle } from '../../core/platform/when-idle';
+import { appRoutes } from '../routes';
 import { exposeTestHooks } from '../test-hooks';
 import { AppInitializerService } from './app-initializer.service';
-import { loadBootstrapIcons, loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
 import { loadAnalyticsTag } from './analytics';
+import { loadBootstrapIcons, loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
+import { STARTUP_ICONS } from './startup-icons.artwork';
 
 /** The start-up hook: the root frame is created once it has settled. */
 export function provideStartup(): (Provider | EnvironmentProviders)[] {
   return [
+    provideIcons(STARTUP_ICONS),
     provideBootstrapIcons(),
     provideAppInitializer(async () => {
       // Outside scripts only when configured, so that local runs make no outside requests.
       loadAnalyticsTag();
-      if (environment.botChallengeSiteKey) {
-        inject(BotChallengeLoader)
-          .load()
-          .catch((error: unknown) => console.error(error));
-      }
+      if (environment.botChallengeSiteKey) loadBotChallenge(inject(Injector));
+      preloadHomePage();
+      afterFirstPage(inject(Router), inject(Injector));
       const initializer = inject(AppInitializerService);
       if (!environment.production) exposeTestHooks(inject(AuthService));
-      await Promise.all([loadOutlineIcons(), loadBootstrapIcons(), initializer.initializeApp()]);
+      await initializer.initializeApp();
     }),
   ];
+}
+
+/**
+ * The home page is the first page of most visits: its chunk (and the chunks it imports) load
+ * while the start-up work runs, not after it. The router then finds the module loaded.
+ */
+function preloadHomePage(): void {
+  if (window.location.pathname !== '/') return;
+  const home = appRoutes.find((route) => route.path === '')?.loadComponent?.();
+  Promise.resolve(home).catch((error: unknown) => console.error(error));
+}
+
+/**
+ * Once the first page is drawn: the static first paint of the index page gives way to it, and
+ * the whole icon sets load at the next quiet moment.
+ */
+function afterFirstPage(router: Router, injector: Injector): void {
+  router.events
+    .pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError,
+      ),
+      take(1),
+    )
+    .subscribe(() => {
+      afterNextRender(() => document.getElementById('boot')?.remove(), { injector });
+      void whenIdle().then(() => {
+        void loadOutlineIcons();
+        void loadBootstrapIcons();
+      });
+    });
+}
+
+/** The challenge script, fetched at start so that the sign-up form finds it ready. */
+function loadBotChallenge(injector: Injector): void {
+  import('../bot-challenge/bot-challenge')
+    .then(({ BotChallengeLoader }) => injector.get(BotChallengeLoader).load())
+    .catch((error: unknown) => console.error(error));
 }

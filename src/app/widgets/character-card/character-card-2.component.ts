@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapHeart,
-  bootstrapPencil,
-  bootstrapTrash,
-} from '@ng-icons/bootstrap-icons';
+import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../core/models/character';
 import { ASSETS_MAP } from '../../core/tables/assets-map';
@@ -15,7 +9,6 @@ import { characterPicture } from './character-picture';
 @Component({
   selector: 'app-character-card-2',
   imports: [NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapHeart, bootstrapChatDots, bootstrapPencil, bootstrapTrash })],
   templateUrl: './character-card-2.component.html',
   styleUrl: './character-card-2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,5 @@
 import {
+  CSP_NONCE,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -44,8 +45,11 @@ export class ProfileCardComponent {
     frame.className = 'profile-card-frame';
     host.append(frame);
 
+    // The page's policy lets in only style elements that carry its nonce, the author's included.
+    const nonce = inject(CSP_NONCE, { optional: true });
     const root = frame.attachShadow({ mode: 'open' });
     const style = document.createElement('style');
+    if (nonce) style.setAttribute('nonce', nonce);
     style.textContent = FRAME_STYLES;
     const content = document.createElement('div');
     content.className = 'content';
@@ -63,7 +67,14 @@ export class ProfileCardComponent {
     });
 
     effect(() => {
-      content.innerHTML = this.cleanHtml();
+      // Parsed inert first, so that the author's style elements get the nonce before they apply.
+      const parsed = document.createElement('template');
+      parsed.innerHTML = this.cleanHtml();
+      if (nonce)
+        parsed.content
+          .querySelectorAll('style')
+          .forEach((rules) => rules.setAttribute('nonce', nonce));
+      content.replaceChildren(parsed.content);
     });
   }
 

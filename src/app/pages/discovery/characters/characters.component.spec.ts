@@ -28,7 +28,10 @@ describe('CharactersComponent', () => {
   let feed: CharactersComponent;
   let navigation: CharacterNavigationState;
 
-  function setUp(storage: Record<string, string> = {}): void {
+  async function setUp(storage: Record<string, string> = {}): Promise<void> {
+    // The deferred parts (further pages, tag rows) need their metadata resolved first.
+    TestBed.configureTestingModule({ imports: [CharactersComponent] });
+    await TestBed.compileComponents();
     bed = setUpApiClientTest();
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
     TestBed.inject(CharacterService).characteIdStore.subscribe((state) => (navigation = state));
@@ -51,7 +54,7 @@ describe('CharactersComponent', () => {
   afterEach(() => bed.http.verify({ ignoreCancelled: true }));
 
   it('asks for the first page with the whole query and writes the navigation state', async () => {
-    setUp();
+    await setUp();
     TestBed.inject(AppService).setSafeMode(false);
     await open();
     const [request] = pending();
@@ -77,7 +80,7 @@ describe('CharactersComponent', () => {
   });
 
   it('drops repeated and blocked characters, counting the page as received', async () => {
-    setUp({
+    await setUp({
       tavio_ai_user: JSON.stringify({
         id: 'u1',
         name: 'Mali',
@@ -95,7 +98,7 @@ describe('CharactersComponent', () => {
   });
 
   it('appends a further page without drawing the cards already shown again', async () => {
-    setUp();
+    await setUp();
     const el = await open();
     answer(characters(1, 36));
     await fixture.whenStable();
@@ -112,7 +115,7 @@ describe('CharactersComponent', () => {
   });
 
   it('lets a newer category replace an answer still in flight', async () => {
-    setUp();
+    await setUp();
     await open();
     const [older] = pending();
     feed.onCategorySelect('male');
@@ -126,7 +129,7 @@ describe('CharactersComponent', () => {
   });
 
   it('clears the category when its chip is chosen again, and keeps that choice', async () => {
-    setUp({ 'home-selected-category': 'male' });
+    await setUp({ 'home-selected-category': 'male' });
     const el = await open();
     const [first] = pending();
     expect(first.request.params.get('tags')).toBe('male');
@@ -154,7 +157,7 @@ describe('CharactersComponent', () => {
       false,
     ],
   ])('restores %s', async (_, storage, mode, zoomed) => {
-    setUp(storage);
+    await setUp(storage);
     await open();
     expect(feed.view()).toBe(mode);
     expect(feed.zoomed()).toBe(zoomed);
@@ -165,7 +168,7 @@ describe('CharactersComponent', () => {
     ['trending', ['today', 'week', 'month']],
     ['most', ['today', 'week', 'month', 'all']],
   ])('offers the periods of %s', async (category, periods) => {
-    setUp({ 'home-selected-category': category });
+    await setUp({ 'home-selected-category': category });
     const el = await open();
     answer([]);
     await fixture.whenStable();
@@ -173,7 +176,7 @@ describe('CharactersComponent', () => {
   });
 
   it('ends the paging on a failed page and keeps what it showed', async () => {
-    setUp();
+    await setUp();
     await open();
     answer(characters(1, 36));
     const loading = feed.loadCharacters(2);
@@ -186,7 +189,7 @@ describe('CharactersComponent', () => {
   });
 
   it('refuses a further page while one loads, or while page 1 reloads', async () => {
-    setUp();
+    await setUp();
     await open();
     void feed.loadCharacters(2);
     const [first] = pending();
@@ -201,7 +204,7 @@ describe('CharactersComponent', () => {
   });
 
   it('reloads page 1 each time safe mode is set, also to the same value', async () => {
-    setUp();
+    await setUp();
     await open();
     answer(characters(1, 36));
     const app = TestBed.inject(AppService);
@@ -216,7 +219,7 @@ describe('CharactersComponent', () => {
   });
 
   it('opens the search page with the trimmed text 500 ms after the last keystroke', async () => {
-    setUp();
+    await setUp();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const el = await open();
     answer([]);
@@ -236,7 +239,7 @@ describe('CharactersComponent', () => {
   });
 
   it('opens the character page from a card', async () => {
-    setUp();
+    await setUp();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const el = await open();
     answer(characters(1, 2));
@@ -246,7 +249,7 @@ describe('CharactersComponent', () => {
   });
 
   it('shows the nine rows in list view once the restricted flag is off', async () => {
-    setUp({ 'home-view-mode': 'list' });
+    await setUp({ 'home-view-mode': 'list' });
     const el = await open();
     answer([]);
     await fixture.whenStable();

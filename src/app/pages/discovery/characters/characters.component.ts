@@ -13,17 +13,7 @@ import { Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDotsFill,
-  bootstrapExclamationTriangle,
-  bootstrapFire,
-  bootstrapGrid3x3GapFill,
-  bootstrapListUl,
-  bootstrapPinAngleFill,
-  bootstrapZoomIn,
-  bootstrapZoomOut,
-} from '@ng-icons/bootstrap-icons';
+import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
@@ -92,18 +82,6 @@ interface GridLoad {
     TagChipComponent,
     TagRowComponent,
     TranslatePipe,
-  ],
-  providers: [
-    provideIcons({
-      bootstrapChatDotsFill,
-      bootstrapExclamationTriangle,
-      bootstrapFire,
-      bootstrapGrid3x3GapFill,
-      bootstrapListUl,
-      bootstrapPinAngleFill,
-      bootstrapZoomIn,
-      bootstrapZoomOut,
-    }),
   ],
   templateUrl: './characters.component.html',
   styleUrl: './characters.component.scss',

@@ -14,8 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ScrollCustomEvent, ToggleCustomEvent } from '@ionic/angular';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapFire, bootstrapShieldCheck } from '@ng-icons/bootstrap-icons';
+import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
@@ -98,7 +97,6 @@ interface SafeModeChange {
     TranslatePipe,
     WorldsComponent,
   ],
-  providers: [provideIcons({ bootstrapFire, bootstrapShieldCheck })],
   templateUrl: './home-new.component.html',
   styleUrl: './home-new.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

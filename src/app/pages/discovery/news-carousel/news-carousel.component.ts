@@ -28,7 +28,7 @@ import {
   titleColor,
 } from './news-slides';
 import { SWIPER_SETUP } from './swiper-setup';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../../../core/platform/when-idle';
 
 type HtmlSanitizer = (typeof import('../../../core/utils/html-sanitizer'))['htmlSanitizer'];
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../../../core/platform/when-idle';
 
 export const AUTOPLAY_DELAY_MS = 30_000;
 

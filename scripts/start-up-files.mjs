@@ -1,0 +1,37 @@
+// The JavaScript the home page needs before its first card, read from the local build's stats:
+// the entry script, the home page's lazy chunk, and everything they import statically.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const BUILD_DIR = 'dist/local';
+/** Lazy modules fetched before the first home card (the start-up icons are in the entry). */
+const FIRST_CARD_MODULES = ['src/app/pages/discovery/home/home-new.component.ts'];
+
+/** The output files, and the source files bundled into them. */
+export function startUpFiles() {
+  const stats = JSON.parse(readFileSync(join(BUILD_DIR, 'stats.json'), 'utf8'));
+  const byEntry = new Map(
+    Object.entries(stats.outputs)
+      .filter(([file]) => file.endsWith('.js'))
+      .map(([file, output]) => [output.entryPoint, file]),
+  );
+  const outputs = new Set();
+  const visit = (file) => {
+    if (outputs.has(file)) return;
+    outputs.add(file);
+    for (const { path, kind } of stats.outputs[file].imports) {
+      if (kind === 'import-statement') visit(path);
+    }
+  };
+  for (const module of ['src/main.ts', ...FIRST_CARD_MODULES]) {
+    const file = byEntry.get(module);
+    if (!file) throw new Error(`${module} is no longer a chunk of its own: update this check.`);
+    visit(file);
+  }
+  const sources = [...outputs].flatMap((file) => Object.keys(stats.outputs[file].inputs));
+  return {
+    stats,
+    outputs: [...outputs],
+    sources: sources.filter((path) => path.startsWith('src/')),
+  };
+}
