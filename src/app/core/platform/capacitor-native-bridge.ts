@@ -19,7 +19,6 @@ import {
   PlatformType,
   PushHandlers,
 } from './native-bridge';
-import { downloadBase64 } from './web-download';
 
 // Set by the sign-in plugin's browser side while a popup sign-in is under way.
 const PENDING_WEB_SIGN_IN_KEY = 'social_login_oauth_pending';
@@ -171,6 +170,7 @@ export class CapacitorNativeBridge extends NativeBridge {
 
   async saveFile(fileName: string, base64Data: string, mimeType: string): Promise<void> {
     if (!this.isNativeApp()) {
+      const { downloadBase64 } = await import('./web-download');
       downloadBase64(fileName, base64Data, mimeType);
       return;
     }

@@ -4,7 +4,7 @@ import { API, setUpApiClientTest } from '../api/testing/api-client-test-bed';
 import { CapacitorNativeBridge } from './capacitor-native-bridge';
 import { FakeNativeBridge } from './fake-native-bridge';
 import { NativeBridge } from './native-bridge';
-import { TEST_PLATFORM_KEY, provideNativeBridge } from './native-bridge.providers';
+import { TEST_PLATFORM_KEY, loadTestDouble, provideNativeBridge } from './native-bridge.providers';
 
 function injectBridge(production: boolean): NativeBridge {
   TestBed.configureTestingModule({ providers: [provideNativeBridge(production)] });
@@ -32,8 +32,9 @@ describe('provideNativeBridge', () => {
 
   it.each(['ios', 'android'] as const)(
     'gives an exposed double posing as the %s app outside production',
-    (platform) => {
+    async (platform) => {
       localStorage.setItem(TEST_PLATFORM_KEY, platform);
+      await loadTestDouble(false);
       const bridge = injectBridge(false);
       expect(bridge).toBeInstanceOf(FakeNativeBridge);
       expect(bridge.platform()).toBe(platform);
@@ -45,6 +46,7 @@ describe('provideNativeBridge', () => {
   it('has the double buy from the local store, with the session of the moment', async () => {
     const { http } = setUpApiClientTest();
     localStorage.setItem(TEST_PLATFORM_KEY, 'ios');
+    await loadTestDouble(false);
     const { useFactory } = provideNativeBridge(false) as FactoryProvider;
     const bridge = TestBed.runInInjectionContext(() => useFactory()) as NativeBridge;
 

@@ -5,6 +5,7 @@ import {
   afterNextRender,
   inject,
   provideAppInitializer,
+  runInInjectionContext,
 } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { provideIcons } from '@ng-icons/core';
@@ -13,7 +14,6 @@ import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
 import { whenIdle } from '../../core/platform/when-idle';
 import { appRoutes } from '../routes';
-import { exposeTestHooks } from '../test-hooks';
 import { AppInitializerService } from './app-initializer.service';
 import { loadAnalyticsTag } from './analytics';
 import { loadBootstrapIcons, loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
@@ -31,7 +31,14 @@ export function provideStartup(): (Provider | EnvironmentProviders)[] {
       preloadHomePage();
       afterFirstPage(inject(Router), inject(Injector));
       const initializer = inject(AppInitializerService);
-      if (!environment.production) exposeTestHooks(inject(AuthService));
+      if (!environment.production) {
+        // Entry points for browser journeys: a non-production build's own, off the first card's path.
+        const auth = inject(AuthService);
+        const injector = inject(Injector);
+        void import('../test-hooks').then(({ exposeTestHooks }) =>
+          runInInjectionContext(injector, () => exposeTestHooks(auth)),
+        );
+      }
       await initializer.initializeApp();
     }),
   ];

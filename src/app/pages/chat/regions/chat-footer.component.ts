@@ -1,11 +1,15 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
+  OutputRefSubscription,
+  DestroyRef,
+  ViewContainerRef,
   computed,
   effect,
   inject,
   input,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -24,7 +28,7 @@ import { SelectionBarComponent } from '../selection-bar/selection-bar.component'
 /** Under the list: the selection bar while picking, else the layout's composer. */
 @Component({
   selector: 'app-chat-footer',
-  imports: [NgComponentOutlet, SelectionBarComponent],
+  imports: [SelectionBarComponent],
   template: `
     @if (selection.isSelectingMode()) {
       <app-selection-bar
@@ -34,7 +38,7 @@ import { SelectionBarComponent } from '../selection-bar/selection-bar.component'
         (cancel)="selection.cancelSelection()"
       />
     } @else {
-      <ng-container *ngComponentOutlet="composerType(); inputs: composerInputs()" />
+      <ng-container #composerSlot />
     }
   `,
   styles: `
@@ -55,7 +59,7 @@ export class ChatFooterComponent {
   protected readonly selection = inject(ChatSelection);
 
   readonly layout = input<'phone' | 'desktop'>('phone');
-  private readonly outlet = viewChild(NgComponentOutlet);
+  private readonly slot = viewChild('composerSlot', { read: ViewContainerRef });
 
   /** The phone's composer or the desktop's: one state, two layouts. */
   protected readonly composerType = computed(() =>
@@ -74,30 +78,55 @@ export class ChatFooterComponent {
     preventTriggerCoinDeduct: this.visit.isPreventTriggerCoinDeduct(),
   }));
 
+  /** The composer drawn in the slot now, with what it is heard through. */
+  private drawn: {
+    slot: ViewContainerRef;
+    ref: ComponentRef<ChatInputBase>;
+    heard: OutputRefSubscription[];
+  } | null = null;
+
   constructor() {
-    // The reply stream writes into whichever composer is drawn, and hears what it asks for.
-    effect((onCleanup) => {
-      const composer = this.outlet()?.componentInstance as ChatInputBase | undefined;
-      if (!composer) return;
-      this.stream.chatInputComponent.set(composer);
-      const heard = [
-        composer.sendMessage.subscribe((message) => void this.stream.sendMessage(message)),
-        composer.openNote.subscribe(() => this.info.openNote()),
-        composer.showRelationModal.subscribe(() => this.settings.openRelation()),
-        composer.toggleSettings.subscribe(() => this.panels.toggleMobileSettings()),
-        composer.goToTown.subscribe(() => this.goToTown()),
-      ];
-      onCleanup(() => {
-        heard.forEach((subscription) => subscription.unsubscribe());
-        if (this.stream.chatInputComponent() === composer) {
-          this.stream.chatInputComponent.set(undefined);
+    effect(() => {
+      const slot = this.slot();
+      const inputs = this.composerInputs();
+      untracked(() => {
+        if (this.drawn?.slot !== slot) {
+          this.dropComposer();
+          if (slot) this.drawn = this.drawComposer(slot);
         }
+        for (const [name, value] of Object.entries(inputs)) this.drawn?.ref.setInput(name, value);
       });
     });
+    inject(DestroyRef).onDestroy(() => this.dropComposer());
   }
 
   goToTown(): void {
     const id = this.state.character()?.id;
     if (id) void this.router.navigate(['/town', id]);
+  }
+
+  /** The reply stream writes into the drawn composer and hears what it asks for. */
+  private drawComposer(slot: ViewContainerRef) {
+    const ref = slot.createComponent<ChatInputBase>(this.composerType());
+    const composer = ref.instance;
+    this.stream.chatInputComponent.set(composer);
+    const heard = [
+      composer.sendMessage.subscribe((message) => void this.stream.sendMessage(message)),
+      composer.openNote.subscribe(() => this.info.openNote()),
+      composer.showRelationModal.subscribe(() => this.settings.openRelation()),
+      composer.toggleSettings.subscribe(() => this.panels.toggleMobileSettings()),
+      composer.goToTown.subscribe(() => this.goToTown()),
+    ];
+    return { slot, ref, heard };
+  }
+
+  private dropComposer(): void {
+    if (!this.drawn) return;
+    const { ref, heard } = this.drawn;
+    this.drawn = null;
+    heard.forEach((subscription) => subscription.unsubscribe());
+    if (this.stream.chatInputComponent() === ref.instance)
+      this.stream.chatInputComponent.set(undefined);
+    ref.destroy();
   }
 }
