@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -97,4 +98,27 @@ export async function startChat(page: Page): Promise<void> {
   await start.click();
   await expect(wizard).toHaveCount(0);
   await expect(page.locator('app-start-chat-wizard')).toHaveCount(0);
+}
+
+/** The hooks a non-production build puts on the window. */
+type WithTestHooks = Window & { tavioTest?: { openSignIn(): void } };
+
+/** Opens the sign-in dialog the way a guest's action would, and picks e-mail sign-in. */
+export async function openEmailSignIn(page: Page): Promise<void> {
+  await openApp(page, '/', 'en');
+  await page.waitForFunction(() => !!(window as WithTestHooks).tavioTest?.openSignIn);
+  await page.evaluate(() => (window as WithTestHooks).tavioTest?.openSignIn());
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign in with Email' }).click();
+}
+
+const MAIL_LINE = /^E-mail to (\S+): ".*" (\S+)$/;
+
+/** The links of the e-mails that the local API printed for `to`, oldest first. */
+export function mailedLinks(to: string): URL[] {
+  const log = readFileSync(process.env['E2E_SERVER_LOG'] ?? '', 'utf8');
+  return log
+    .split('\n')
+    .map((line) => MAIL_LINE.exec(line))
+    .filter((match) => match?.[1] === to)
+    .map((match) => new URL(match![2]));
 }

@@ -16,6 +16,8 @@ export interface Settings {
   readonly logLevel: string;
   /** Pause between the streamed pieces of a chat reply (REPLY_DELAY_MS, default 30). */
   readonly replyDelayMs: number;
+  /** Coins a new account is given once (STARTER_COINS, default 100). */
+  readonly starterCoins: number;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -45,6 +47,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPasswordGenerated: demo.generated,
     logLevel,
     replyDelayMs: Math.max(0, Math.floor(Number(env['REPLY_DELAY_MS'] || 30)) || 0),
+    starterCoins: parseCoins(env['STARTER_COINS']),
   };
 }
 
@@ -55,6 +58,15 @@ function parsePort(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
+}
+
+function parseCoins(value: string | undefined): number {
+  if (!value) return 100;
+  const coins = Number(value);
+  if (!Number.isInteger(coins) || coins < 0) {
+    throw new Error(`STARTER_COINS must be a whole number of 0 or more, got "${value}"`);
+  }
+  return coins;
 }
 
 /** Returns the value kept in `file`, creating it (owner-only) with random bytes when absent. */

@@ -1,5 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,6 +23,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // The server prints the e-mails it would send; journeys read their links from this copy.
+  const log = join(dataDir, 'server-output.log');
+  server.stdout?.on('data', (chunk: Buffer) => appendFileSync(log, chunk));
+  process.env['E2E_SERVER_LOG'] = log;
   const baseUrl = await addressOf(server);
   process.env['E2E_BASE_URL'] = baseUrl;
   process.env['E2E_DEMO_PASSWORD'] = 'e2e-demo-password';
