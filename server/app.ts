@@ -1,10 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/database.js';
-import { SEED_CHARACTERS } from './db/seed-characters.js';
 import { seedDatabase } from './db/seed.js';
 import { errorHandler } from './http-error.js';
 import { acceptEmptyJson } from './json-body.js';
-import { ensureMedia, mediaDir } from './media/index.js';
+import { ensureMedia, mediaDir, registerDrawnPictures } from './media/index.js';
 import { registerApi } from './routes/index.js';
 import type { Settings } from './settings.js';
 import { registerSite } from './site.js';
@@ -32,15 +31,13 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   app.addHook('onClose', async () => db.close());
   try {
     await seedDatabase(db, settings.demoPassword);
-    ensureMedia(
-      mediaDir(settings.dataDir),
-      SEED_CHARACTERS.map((character) => character.id),
-    );
+    ensureMedia(mediaDir(settings.dataDir));
     app.decorate('db', db);
     app.decorate('settings', settings);
     app.setErrorHandler(errorHandler);
     acceptEmptyJson(app);
     await registerApi(app);
+    await registerDrawnPictures(app);
     await registerSite(app, settings);
     await app.ready();
     return app;
