@@ -75,16 +75,24 @@ export function paintBackdrop(canvas: Canvas, random: () => number): void {
   const step = canvas.width / (6 + Math.floor(random() * 6));
   const sheen: Rgb = [255, 255, 255];
   const { width, height } = canvas;
+  const centreX = width * 0.8;
+  const centreY = height * 0.1;
+  const ring = step * 0.3;
+  const dot = step * 0.12;
+  const slant = step * 0.35;
   canvas.paint((x, y, out) => {
     mix(top, bottom, (0.7 * y) / height + (0.3 * x) / width, out);
-    const mark =
-      pattern === 0
-        ? Math.sin((x + y) / (step * 0.35)) > 0.75
-        : pattern === 1
-          ? Math.hypot((x % step) - step / 2, (y % step) - step / 2) < step * 0.12
-          : pattern === 2
-            ? Math.sin(Math.hypot(x - width * 0.8, y - height * 0.1) / (step * 0.3)) > 0.7
-            : false;
+    let mark = false;
+    if (pattern === 0) mark = Math.sin((x + y) / slant) > 0.75;
+    else if (pattern === 1) {
+      const dx = (x % step) - step / 2;
+      const dy = (y % step) - step / 2;
+      mark = dx * dx + dy * dy < dot * dot;
+    } else if (pattern === 2) {
+      const dx = x - centreX;
+      const dy = y - centreY;
+      mark = Math.sin(Math.sqrt(dx * dx + dy * dy) / ring) > 0.7;
+    }
     if (mark) mix(out, sheen, 0.12, out);
   });
 }
@@ -240,7 +248,7 @@ export function drawFace(
   } else if (extra === 2) {
     for (const side of [-1, 1])
       canvas.fill(e(50 + side * (faceWidth + 0.5), 58, 1.3, 1.3), [250, 214, 90]);
-  } else if (extra === 3 && gender !== 'male') {
+  } else if (extra === 3 && gender !== 'male' && random() < 0.5) {
     canvas.fill(subtract(e(50, 27, 17, 6), e(50, 27, 14, 4)), [255, 226, 120], 0.9);
   } else if (extra === 4) {
     for (const side of [-1, 1]) canvas.fill(e(50 + side * 17, 23, 5, 7), hair);
