@@ -104,12 +104,14 @@ describe('database seed', () => {
     }
   });
 
-  it('spreads characters over a dozen creators and marks a few as adult content', () => {
+  it('spreads characters over a dozen creators and every tag, and marks a few as adult content', () => {
     const creators = new Set(SEED_CHARACTERS.map((character) => character.creatorId));
     assert.ok(creators.size >= 12, `${creators.size} creators`);
     for (const user of DEMO_USERS) assert.ok(creators.has(user.id), user.id);
     const nsfw = SEED_CHARACTERS.filter((character) => character.isNsfw).length;
     assert.ok(nsfw >= 5 && nsfw <= SEED_CHARACTERS.length / 5, `${nsfw} adult`);
+    const used = new Set(SEED_CHARACTERS.flatMap((character) => character.tags));
+    for (const tag of CHARACTER_TAG_IDS) assert.ok(used.has(tag), `no character has ${tag}`);
     const likes = SEED_CHARACTERS.map((character) => character.likes).sort((a, b) => a - b);
     assert.ok(likes[0] < 100 && likes.at(-1)! > 2000, 'a long tail and a few hits');
   });

@@ -92,19 +92,39 @@ export async function registerDrawnPictures(app: FastifyInstance): Promise<void>
     properties: { file: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,100}\\.png$' } },
   } as const;
 
-  for (const [family, draw] of Object.entries(drawers)) {
+  /** Draws the picture at `path` when it is not kept yet; false when no record has it. */
+  const ensure = (family: string, file: string): boolean => {
+    const path = join(root, family, file);
+    if (existsSync(path)) return true;
+    const picture = drawers[family](file.slice(0, -'.png'.length));
+    if (picture) writeWhole(path, picture);
+    return picture !== null;
+  };
+
+  for (const family of Object.keys(drawers)) {
     app.get<{ Params: { file: string } }>(
       `/media/${family}/:file`,
       { schema: { params } },
       async (request, reply) => {
-        const path = join(root, family, request.params.file);
-        if (!existsSync(path)) {
-          const picture = draw(request.params.file.slice(0, -'.png'.length));
-          if (!picture) return reply.callNotFound();
-          writeWhole(path, picture);
-        }
-        return reply.type('image/png').send(await readFile(path));
+        if (!ensure(family, request.params.file)) return reply.callNotFound();
+        return reply
+          .type('image/png')
+          .send(await readFile(join(root, family, request.params.file)));
       },
     );
+  }
+
+  // The news slides and popups greet every visit at once, so their few pictures are drawn at
+  // start rather than while the first pages ask for dozens of others.
+  const greeting = db
+    .prepare<[], string>(
+      `SELECT image_url FROM announcement_popups
+       UNION SELECT json_extract(record, '$.imageUrl') FROM carousel_items`,
+    )
+    .pluck()
+    .all();
+  for (const url of greeting) {
+    const drawn = /^\/media\/([a-z]+)\/([A-Za-z0-9_-]+\.png)$/.exec(url ?? '');
+    if (drawn && drawn[1] in drawers) ensure(drawn[1], drawn[2]);
   }
 }
