@@ -101,15 +101,26 @@ export async function registerDrawnPictures(app: FastifyInstance): Promise<void>
     return picture !== null;
   };
 
+  // One drawing at a time, each after a turn of the event loop: a page asking for dozens of new
+  // pictures then does not hold up the API calls that arrive meanwhile.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = (family: string, file: string): Promise<boolean> => {
+    const turn = queue
+      .then(() => new Promise((resolve) => setImmediate(resolve)))
+      .then(() => ensure(family, file));
+    queue = turn.catch(() => undefined);
+    return turn;
+  };
+
   for (const family of Object.keys(drawers)) {
     app.get<{ Params: { file: string } }>(
       `/media/${family}/:file`,
       { schema: { params } },
       async (request, reply) => {
-        if (!ensure(family, request.params.file)) return reply.callNotFound();
-        return reply
-          .type('image/png')
-          .send(await readFile(join(root, family, request.params.file)));
+        const { file } = request.params;
+        const kept = existsSync(join(root, family, file));
+        if (!kept && !(await inTurn(family, file))) return reply.callNotFound();
+        return reply.type('image/png').send(await readFile(join(root, family, file)));
       },
     );
   }
