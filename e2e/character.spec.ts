@@ -121,9 +121,14 @@ test.describe('the character page', () => {
     };
     await step('next', characters[1]);
     await step('previous', characters[0]);
-    // The feed's list has a single page, so previous from the first wraps to the last.
+    // Previous from the first wraps to the last one loaded.
     await step('previous', characters[characters.length - 1]);
-    await step('next', characters[0]);
+    // More pages follow, so next from the last loads the next one and shows its first.
+    const more = page.waitForResponse((response) => isList(response.url()));
+    await detail(page).locator('.nav-next').click();
+    const following = ((await (await more).json()) as { characters: Listed[] }).characters;
+    await expect(page).toHaveURL(new RegExp(`/character/${following[0].id}$`));
+    await expect(shownName(page)).toHaveText(following[0].name);
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 

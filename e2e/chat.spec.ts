@@ -1,10 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, registerAccount, startChat, test } from './fixtures';
-
-interface SignedIn {
-  token: string;
-  user: { id: string };
-}
+import { expect, openApp, startChat, test } from './fixtures';
+import { newAccount, signIn, type SignedIn } from './support/chat-journey';
 
 /**
  * Each test chats with a character its user has no session with yet, a different one per window
@@ -21,8 +17,6 @@ const PAIRS = {
   unfinishedStream: { phone: 'char-021', desktop: 'char-022' },
 } as const;
 
-const ADMIN = 'admin@tavio.local';
-
 function forWindow<P extends { phone: unknown; desktop: unknown }>(
   pair: P,
   info: TestInfo,
@@ -30,33 +24,22 @@ function forWindow<P extends { phone: unknown; desktop: unknown }>(
   return info.project.name === 'phone' ? pair.phone : pair.desktop;
 }
 
-async function signIn(request: APIRequestContext, email: string): Promise<SignedIn> {
-  const answer = await request.post('/api/auth/login/email', {
-    data: { email, password: process.env['E2E_DEMO_PASSWORD'] },
+/**
+ * An account whose address had an account before, deleted since: it comes back renewed,
+ * without starter coins.
+ */
+async function renewedAccount(request: APIRequestContext, info: TestInfo): Promise<SignedIn> {
+  const data = { email: `renewed-${info.project.name}-${Date.now()}@e2e.local`, name: 'Again' };
+  const first: SignedIn = (
+    await (await request.post('/api/auth/register/google-mobile', { data })).json()
+  ).data;
+  const deleted = await request.delete('/api/user/delete-account', {
+    headers: { authorization: `Bearer ${first.token}` },
   });
+  expect(deleted.ok()).toBe(true);
+  const answer = await request.post('/api/auth/register/google-mobile', { data });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data;
-}
-
-/**
- * A new account (no sessions), as a first Google sign-in in the app makes one; it starts without
- * coins, and an administrator grants it `coins` when asked.
- */
-async function newAccount(
-  request: APIRequestContext,
-  info: TestInfo,
-  coins = 0,
-): Promise<SignedIn> {
-  const account = await registerAccount(request, `chat-${info.project.name}-${info.title}`);
-  if (coins > 0) {
-    const admin = await signIn(request, ADMIN);
-    const grant = await request.post('/api/admin/bonus-coins', {
-      headers: { authorization: `Bearer ${admin.token}` },
-      data: { userId: account.user.id, amount: coins },
-    });
-    expect(grant.ok()).toBe(true);
-  }
-  return account;
 }
 
 async function balanceOf(request: APIRequestContext, session: SignedIn): Promise<number> {
@@ -154,7 +137,7 @@ test('a first chat: the wizard, a streamed reply, the price and the server ids',
 });
 
 test('a user without coins is refused and keeps the draft', async ({ page }, info) => {
-  const session = await newAccount(page.request, info);
+  const session = await renewedAccount(page.request, info);
   expect(await balanceOf(page.request, session)).toBe(0);
   await openChat(page, session, forWindow(PAIRS.noCoins, info));
   await startChat(page);

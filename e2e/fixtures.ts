@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -134,7 +135,7 @@ export interface NewAccount {
 }
 
 /**
- * A new account of the journey's own (no sessions, no coins), so that what the journey changes
+ * A new account of the journey's own (no sessions, its starter coins), so that what the journey changes
  * never meets another journey running at the same time.
  */
 export async function registerAccount(
@@ -149,4 +150,31 @@ export async function registerAccount(
   expect(answer.ok()).toBe(true);
   const { token, user } = (await answer.json()).data;
   return { token, user, headers: { authorization: `Bearer ${token}` } };
+}
+
+/** The hooks a non-production build puts on the window. */
+type WithTestHooks = Window & { tavioTest?: { openSignIn(): void } };
+
+/** Opens the sign-in dialog the way a guest's action would, and picks e-mail sign-in. */
+export async function openEmailSignIn(
+  page: Page,
+  language = 'en',
+  choice = 'Sign in with Email',
+): Promise<void> {
+  await openApp(page, '/', language);
+  await page.waitForFunction(() => !!(window as WithTestHooks).tavioTest?.openSignIn);
+  await page.evaluate(() => (window as WithTestHooks).tavioTest?.openSignIn());
+  await page.getByRole('dialog').getByRole('button', { name: choice }).click();
+}
+
+const MAIL_LINE = /^E-mail to (\S+): ".*" (\S+)$/;
+
+/** The links of the e-mails that the local API printed for `to`, oldest first. */
+export function mailedLinks(to: string): URL[] {
+  const log = readFileSync(process.env['E2E_SERVER_LOG'] ?? '', 'utf8');
+  return log
+    .split('\n')
+    .map((line) => MAIL_LINE.exec(line))
+    .filter((match) => match?.[1] === to)
+    .map((match) => new URL(match![2]));
 }

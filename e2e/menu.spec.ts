@@ -71,7 +71,7 @@ test.describe('menu page', () => {
     const box = await frame.boundingBox();
     expect([box?.width, box?.height]).toEqual([55, 55]);
     const avatar = frame.locator('img.avatar');
-    await expect(avatar).toHaveAttribute('src', 'assets/default-avatar.svg');
+    await expect(avatar).toHaveAttribute('src', '/media/users/user-somchai.png');
     expect(
       await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);

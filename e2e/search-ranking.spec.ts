@@ -14,10 +14,7 @@ async function signIn(request: APIRequestContext, email = 'mali@tavio.local'): P
   return (await answer.json()).data;
 }
 
-/**
- * A new account with safe mode switched off, one per window size: with adult characters the
- * seed lists 31 characters, one more than a page.
- */
+/** A new account with safe mode switched off, one per window size. */
 async function adultAccount(request: APIRequestContext, info: TestInfo): Promise<Session> {
   const callback = new URL(
     await googleCallbackPath(request, `search-${info.project.name}@e2e.local`, 'Search Reader'),
@@ -69,9 +66,15 @@ test.describe('search', () => {
   });
 
   test('filters by a tag from the dialog, sorts, and drops the tag again', async ({ page }) => {
+    const total = async (query: string) =>
+      (await (await page.request.get(`/api/characters?${query}limit=30&safeContent=true`)).json())
+        .total as number;
+    const [everything, romance] = [await total(''), await total('tags=romance&')];
+    expect(romance).toBeLessThan(everything);
+    const pages = page.getByRole('navigation', { name: 'Pages' });
     await openApp(page, '/search', 'en');
     await expect(cards(page).first()).toBeVisible();
-    const everything = await cards(page).count();
+    await expect(pages.getByText(`of ${everything} characters`)).toBeVisible();
 
     await page.getByRole('button', { name: 'Select tags' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select tags' });
@@ -82,11 +85,9 @@ test.describe('search', () => {
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/search\?tag=romance&sort=chatSum$/);
     await expect(page.getByRole('button', { name: 'Remove Romance' })).toBeVisible();
-    await expect.poll(() => cards(page).count()).toBeLessThan(everything);
-    const romance = await page.request.get(
-      '/api/characters?tags=romance&limit=30&safeContent=true',
-    );
-    await expect(cards(page)).toHaveCount((await romance.json()).characters.length);
+    await expect(cards(page)).toHaveCount(Math.min(30, romance));
+    // The pager goes when the narrower list fits on one page.
+    await expect(pages).toHaveCount(romance > 30 ? 1 : 0);
 
     await page.getByRole('button', { name: 'Most chats' }).click();
     await page.getByRole('menuitemradio', { name: 'Most likes' }).click();
@@ -95,7 +96,7 @@ test.describe('search', () => {
 
     await page.getByRole('button', { name: 'Remove Romance' }).click();
     await expect(page).toHaveURL(/\/search\?sort=likeSum$/);
-    await expect(cards(page)).toHaveCount(everything);
+    await expect(pages.getByText(`of ${everything} characters`)).toBeVisible();
   });
 
   test('a tag link opens the search it names, not the text typed before', async ({ page }) => {
@@ -137,28 +138,31 @@ test.describe('search', () => {
     await expect(dialog.getByText('CharacterType')).toHaveCount(0);
   });
 
-  test('a guest in safe mode gets one page; without safe mode the results page on', async ({
+  test('a guest in safe mode and an adult reader page through their own totals', async ({
     page,
   }, info) => {
+    const totalOf = async (safe: boolean) =>
+      (await (await page.request.get(`/api/characters?limit=30&safeContent=${safe}`)).json())
+        .total as number;
+    const [safe, all] = [await totalOf(true), await totalOf(false)];
+    expect(all).toBeGreaterThan(safe);
+    const pages = page.getByRole('navigation', { name: 'Pages' });
     await openApp(page, '/search', 'en');
-    await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCount(0);
+    await expect(pages.getByText(`Showing 1 - 30 of ${safe} characters`)).toBeVisible();
 
     const session = await adultAccount(page.request, info);
     await openSignedIn(page, '/search', session);
-    const pages = page.getByRole('navigation', { name: 'Pages' });
-    await expect(pages.getByText('Showing 1 - 30 of 31 characters')).toBeVisible();
+    await expect(pages.getByText(`Showing 1 - 30 of ${all} characters`)).toBeVisible();
     await expect(cards(page)).toHaveCount(30);
     await expect(pages.getByRole('button', { name: 'Previous' })).toBeDisabled();
 
     await pages.getByRole('button', { name: 'Page 2' }).click();
     await expect(page).toHaveURL(/\/search\?page=2&sort=chatSum$/);
-    await expect(pages.getByText('Showing 31 - 31 of 31 characters')).toBeVisible();
-    await expect(cards(page)).toHaveCount(1);
-    await expect(pages.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(pages.getByText(`Showing 31 - 60 of ${all} characters`)).toBeVisible();
+    await expect(cards(page)).toHaveCount(30);
 
     await page.reload();
-    await expect(pages.getByText('Showing 31 - 31 of 31 characters')).toBeVisible();
+    await expect(pages.getByText(`Showing 31 - 60 of ${all} characters`)).toBeVisible();
     await expect(pages.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
       'aria-current',
       'page',

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openEmailSignIn, test } from './fixtures';
 
 const DEMO_EMAIL = 'mali@tavio.local';
-
-/** The hooks a non-production build puts on the window. */
-type WithTestHooks = Window & { tavioTest?: { openSignIn(): void } };
-
-/** Opens the sign-in dialog the way a guest's action would, and picks e-mail sign-in. */
-async function openEmailSignIn(page: Page): Promise<void> {
-  await openApp(page, '/', 'en');
-  await page.waitForFunction(() => !!(window as WithTestHooks).tavioTest?.openSignIn);
-  await page.evaluate(() => (window as WithTestHooks).tavioTest?.openSignIn());
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign in with Email' }).click();
-}
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Sign In' });
@@ -61,10 +50,7 @@ test.describe('sign-in dialog', () => {
   });
 
   test("a Thai user reads the server's refusal in Thai", async ({ page }) => {
-    await openApp(page, '/', 'th');
-    await page.waitForFunction(() => !!(window as WithTestHooks).tavioTest?.openSignIn);
-    await page.evaluate(() => (window as WithTestHooks).tavioTest?.openSignIn());
-    await page.getByRole('dialog').getByRole('button', { name: 'เข้าสู่ระบบด้วยอีเมล' }).click();
+    await openEmailSignIn(page, 'th', 'เข้าสู่ระบบด้วยอีเมล');
     const dialog = page.getByRole('dialog', { name: 'เข้าสู่ระบบ' });
     await dialog.getByLabel('อีเมล').fill(DEMO_EMAIL);
     await dialog.getByLabel('รหัสผ่าน', { exact: true }).fill('not-the-password');

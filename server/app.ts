@@ -1,10 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/database.js';
-import { SEED_CHARACTERS } from './db/seed-characters.js';
 import { seedDatabase } from './db/seed.js';
 import { errorHandler } from './http-error.js';
 import { acceptEmptyJson } from './json-body.js';
-import { ensureMedia, mediaDir } from './media/index.js';
+import { ensureMedia, mediaDir, registerDrawnPictures } from './media/index.js';
 import { registerApi } from './routes/index.js';
 import { registerSecurityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
@@ -41,10 +40,7 @@ export async function buildServer(
   app.addHook('onClose', async () => db.close());
   try {
     await seedDatabase(db, settings.demoPassword);
-    ensureMedia(
-      mediaDir(settings.dataDir),
-      SEED_CHARACTERS.map((character) => character.id),
-    );
+    ensureMedia(mediaDir(settings.dataDir));
     app.decorate('db', db);
     app.decorate('settings', settings);
     registerSecurityHeaders(app);
@@ -54,6 +50,7 @@ export async function buildServer(
     requireBoundedNumbers(app);
     app.addHook('preValidation', refuseMalformedText);
     await registerApi(app);
+    await registerDrawnPictures(app);
     await registerSite(app, settings);
     await app.ready();
     return app;

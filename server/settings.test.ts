@@ -19,6 +19,7 @@ describe('loadSettings', () => {
     assert.equal(settings.dataDir, resolve(dataDir));
     assert.equal(settings.clientDir, resolve('dist/local/browser'));
     assert.equal(settings.logLevel, 'warn');
+    assert.equal(settings.starterCoins, 100);
   });
 
   it('generates the token secret and demo password once, owner-only, and reuses them', () => {
@@ -48,6 +49,7 @@ describe('loadSettings', () => {
       HOST: '0.0.0.0',
       CLIENT_DIR: join(dir.path, 'client'),
       LOG_LEVEL: 'silent',
+      STARTER_COINS: '0',
     });
     assert.equal(settings.tokenSecret, secret);
     assert.equal(settings.demoPassword, password);
@@ -55,6 +57,7 @@ describe('loadSettings', () => {
     assert.equal(settings.port, 8123);
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.clientDir, join(dir.path, 'client'));
+    assert.equal(settings.starterCoins, 0);
     assert.throws(() => statSync(join(settings.dataDir, 'demo-password')), { code: 'ENOENT' });
   });
 
@@ -65,6 +68,8 @@ describe('loadSettings', () => {
     ['PORT', '80.5', /PORT/],
     ['LOG_LEVEL', 'loud', /LOG_LEVEL/],
     ['CLIENT_FLAVOUR', 'staging', /CLIENT_FLAVOUR/],
+    ['STARTER_COINS', '-5', /STARTER_COINS/],
+    ['STARTER_COINS', '2.5', /STARTER_COINS/],
   ] as const) {
     it(`rejects ${name}=${value}`, () => {
       assert.throws(

@@ -24,6 +24,8 @@ export interface Settings {
    * flavour's); `{nonce}` stands for the fresh nonce of each answer.
    */
   readonly contentSecurityPolicy: string;
+  /** Coins a new account is given once (STARTER_COINS, default 100). */
+  readonly starterCoins: number;
 }
 
 export type ClientFlavour = 'local' | 'production';
@@ -106,6 +108,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     replyDelayMs: Math.max(0, Math.floor(Number(env['REPLY_DELAY_MS'] || 30)) || 0),
     clientFlavour,
     contentSecurityPolicy: env['CONTENT_SECURITY_POLICY'] || PAGE_POLICIES[clientFlavour],
+    starterCoins: parseCoins(env['STARTER_COINS']),
   };
 }
 
@@ -116,6 +119,15 @@ function parsePort(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
+}
+
+function parseCoins(value: string | undefined): number {
+  if (!value) return 100;
+  const coins = Number(value);
+  if (!Number.isInteger(coins) || coins < 0) {
+    throw new Error(`STARTER_COINS must be a whole number of 0 or more, got "${value}"`);
+  }
+  return coins;
 }
 
 /** Returns the value kept in `file`, creating it (owner-only) with random bytes when absent. */

@@ -4,7 +4,7 @@ import { expect, openApp } from '../fixtures';
 /** Journeys through the chat page, each with an account of its own. */
 export interface SignedIn {
   token: string;
-  user: { id: string };
+  user: { id: string; coinBalance: number };
 }
 
 export const ADMIN = 'admin@tavio.local';
@@ -20,7 +20,10 @@ export async function signIn(request: APIRequestContext, email: string): Promise
   return (await answer.json()).data;
 }
 
-/** A fresh account of its own per test and window, so parallel runs never share a session. */
+/**
+ * A fresh account of its own per test and window, so parallel runs never share a session; it
+ * holds `coins`: its starter coins, topped up by an administrator.
+ */
 export async function newAccount(request: APIRequestContext, info: TestInfo, coins: number) {
   const tag = `${info.project.name}-${info.title.replace(/\W+/g, '-')}-${Date.now()}`;
   const answer = await request.post('/api/auth/register/google-mobile', {
@@ -28,12 +31,16 @@ export async function newAccount(request: APIRequestContext, info: TestInfo, coi
   });
   expect(answer.ok()).toBe(true);
   const account: SignedIn = (await answer.json()).data;
-  const admin = await signIn(request, ADMIN);
-  const grant = await request.post('/api/admin/bonus-coins', {
-    headers: { authorization: `Bearer ${admin.token}` },
-    data: { userId: account.user.id, amount: coins },
-  });
-  expect(grant.ok()).toBe(true);
+  const missing = coins - account.user.coinBalance;
+  expect(missing, 'asks for at least the starter coins').toBeGreaterThanOrEqual(0);
+  if (missing > 0) {
+    const admin = await signIn(request, ADMIN);
+    const grant = await request.post('/api/admin/bonus-coins', {
+      headers: { authorization: `Bearer ${admin.token}` },
+      data: { userId: account.user.id, amount: missing },
+    });
+    expect(grant.ok()).toBe(true);
+  }
   return account;
 }
 

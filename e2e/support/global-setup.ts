@@ -1,5 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,6 +9,7 @@ const CLIENT_DIR = 'dist/local/browser';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const api = await startLocalApi();
   process.env['E2E_BASE_URL'] = api.url;
+  process.env['E2E_SERVER_LOG'] = api.log;
   process.env['E2E_DEMO_PASSWORD'] = 'e2e-demo-password';
   return api.stop;
 }
@@ -17,7 +18,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
  * A local API of its own, for journeys whose data would change what the shared one lists to
  * the other journeys.
  */
-export async function startLocalApi(): Promise<{ url: string; stop: () => Promise<void> }> {
+export async function startLocalApi(): Promise<{
+  url: string;
+  log: string;
+  stop: () => Promise<void>;
+}> {
   if (!existsSync(join(CLIENT_DIR, 'index.html'))) {
     throw new Error(`No local build in ${CLIENT_DIR}: run "npm run build:local" first.`);
   }
@@ -34,9 +39,13 @@ export async function startLocalApi(): Promise<{ url: string; stop: () => Promis
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // The server prints the e-mails it would send; journeys read their links from this copy.
+  const log = join(dataDir, 'server-output.log');
+  server.stdout?.on('data', (chunk: Buffer) => appendFileSync(log, chunk));
   const url = await addressOf(server);
   return {
     url,
+    log,
     stop: async () => {
       server.kill();
       rmSync(dataDir, { recursive: true, force: true });

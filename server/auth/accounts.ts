@@ -1,5 +1,7 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { createHmac, randomInt, randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { recordCoinMovement } from '../records/coins.js';
+import type { Settings } from '../settings.js';
 
 export type Provider = 'EMAIL' | 'GOOGLE' | 'APPLE';
 
@@ -41,15 +43,42 @@ function freeReferralCode(db: Db): string {
   }
 }
 
-/** Creates the account and gives its id; the caller has checked that the address is free. */
-export function createAccount(db: Db, account: NewAccount, now = new Date()): string {
+/** What a new account is given, and the key under which deleted addresses are remembered. */
+export type Welcome = Pick<Settings, 'starterCoins' | 'tokenSecret'>;
+
+/** A deleted account's address is remembered only as this keyed hash, never in the clear. */
+export function addressHash(secret: string, email: string): string {
+  return createHmac('sha256', secret).update(email.trim().toLowerCase()).digest('hex');
+}
+
+export function rememberDeletedAddress(db: Db, secret: string, email: string, at: string): void {
+  db.prepare(
+    'INSERT OR REPLACE INTO deleted_addresses (address_hash, deleted_at) VALUES (?, ?)',
+  ).run(addressHash(secret, email), at);
+}
+
+/**
+ * Creates the account and gives its id; the caller has checked that the address is free.
+ * The starter coins come once per address: an address whose account was deleted comes back
+ * as a renewed account without them.
+ */
+export function createAccount(
+  db: Db,
+  account: NewAccount,
+  welcome: Welcome,
+  now = new Date(),
+): string {
   const id = `user-${randomUUID()}`;
   const at = now.toISOString();
+  const renewed = db
+    .prepare<[string], 1>('SELECT 1 FROM deleted_addresses WHERE address_hash = ?')
+    .pluck()
+    .get(addressHash(welcome.tokenSecret, account.email));
   db.prepare(
     `INSERT INTO users (
        id, email, username, name, password_hash, provider, email_verified, referral_code,
-       created_at, updated_at
-     ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       is_renew_account, created_at, updated_at
+     ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     account.email,
@@ -59,9 +88,19 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): st
     account.provider,
     account.verified ? 1 : 0,
     freeReferralCode(db),
+    renewed ? 1 : 0,
     at,
     at,
   );
+  if (!renewed && welcome.starterCoins > 0) {
+    recordCoinMovement(db, {
+      userId: id,
+      amount: welcome.starterCoins,
+      type: 'BONUS',
+      description: 'เหรียญต้อนรับสมาชิกใหม่',
+      at,
+    });
+  }
   return id;
 }
 
@@ -84,7 +123,13 @@ export function findAccountByEmail(db: Db, email: string): AccountLookup | undef
  * The account of an address that a sign-in provider vouched for: an existing one is marked
  * verified, a new one is created with that provider.
  */
-export function providerAccount(db: Db, email: string, name: string, provider: Provider) {
+export function providerAccount(
+  db: Db,
+  email: string,
+  name: string,
+  provider: Provider,
+  welcome: Welcome,
+) {
   return db.transaction(() => {
     const existing = findAccountByEmail(db, email);
     if (existing) {
@@ -96,7 +141,11 @@ export function providerAccount(db: Db, email: string, name: string, provider: P
       }
       return { id: existing.id, role: existing.role };
     }
-    const id = createAccount(db, { email, name, passwordHash: null, provider, verified: true });
+    const id = createAccount(
+      db,
+      { email, name, passwordHash: null, provider, verified: true },
+      welcome,
+    );
     return { id, role: 0 };
   })();
 }

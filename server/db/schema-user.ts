@@ -223,4 +223,14 @@ export const USER_MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    id: 108,
+    name: 'deleted addresses',
+    sql: `
+      CREATE TABLE deleted_addresses (
+        address_hash TEXT PRIMARY KEY,
+        deleted_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,3 +1,5 @@
+import { castCharacters } from './seed-cast.js';
+
 /** Seeded companion characters; their ids and texts are fixed so tests and journeys can name them. */
 export interface SeedCharacter {
   readonly id: string;
@@ -15,9 +17,11 @@ export interface SeedCharacter {
   readonly descriptionEn: string;
   readonly greeting: string;
   readonly greetingEn: string;
+  /** Days after the seed epoch the character was made; by default two days per place. */
+  readonly createdDay?: number;
 }
 
-export const SEED_CHARACTERS: readonly SeedCharacter[] = [
+const WRITTEN_CHARACTERS: readonly SeedCharacter[] = [
   {
     id: 'char-001',
     creatorId: 'user-creator',
@@ -957,4 +961,14 @@ export const SEED_CHARACTERS: readonly SeedCharacter[] = [
     greetingEn:
       '*Win hands you a helmet with a big grin.* "Where to, {{user}}? Looks like rain. I will take a shortcut through the lanes and get you there before it pours, promise."',
   },
+];
+
+/** The hand-written characters, then enough built ones to fill several pages of the feed. */
+export const SEED_CHARACTERS: readonly SeedCharacter[] = [
+  ...WRITTEN_CHARACTERS,
+  ...castCharacters(
+    WRITTEN_CHARACTERS.length + 1,
+    128,
+    WRITTEN_CHARACTERS.map((character) => character.nameEn),
+  ),
 ];

@@ -35,7 +35,8 @@ interface SeedSession {
  * Mali's sessions sit on the edges of the history list's date groups and of its time labels:
  * just now; today at midnight; yesterday 23:59; three days ago; exactly seven days before
  * today's midnight (still this week) and one minute earlier (older); 20 and 75 days ago; and
- * one archived session. Somchai has one, so that tests have someone else's session.
+ * one archived session. Somchai has two, so that tests have someone else's session; the other
+ * demo users have a few with community characters.
  */
 export const SEED_SESSIONS: readonly SeedSession[] = [
   {
@@ -137,6 +138,60 @@ export const SEED_SESSIONS: readonly SeedSession[] = [
     lang: 'th',
     at: (now) => now - 2 * DAY,
     userLines: ['ขอลาเต้หวานน้อยแก้วหนึ่งครับ'],
+  },
+  {
+    id: 'chat-seed-11',
+    userId: 'user-somchai',
+    characterId: 'char-044',
+    mode: 'roleplay',
+    lang: 'th',
+    at: (now) => now - 5 * 60 * MINUTE,
+    userLines: ['ข้าไม่ได้มาเพื่อจับเจ้าหรอก', 'เล่าเรื่องงานเลี้ยงเลือกคู่ให้ฟังหน่อย'],
+  },
+  {
+    id: 'chat-seed-12',
+    userId: 'user-creator',
+    characterId: 'char-035',
+    mode: 'roleplay',
+    lang: 'th',
+    at: (now) => now - 3 * 60 * MINUTE,
+    userLines: ['ขอดูสมุดสเก็ตช์หน่อยได้ไหม', 'วาดสวยมากเลยนะ ส่งประกวดเถอะ'],
+  },
+  {
+    id: 'chat-seed-13',
+    userId: 'user-creator',
+    characterId: 'char-037',
+    mode: 'lite',
+    lang: 'en',
+    at: (now) => now - 2 * DAY,
+    userLines: ['Tell me joke number 42, please.'],
+  },
+  {
+    id: 'chat-seed-14',
+    userId: 'user-creator',
+    characterId: 'char-048',
+    mode: 'roleplay',
+    lang: 'th',
+    at: (now) => now - 6 * DAY,
+    userLines: ['ช่วงนี้นอนไม่ค่อยหลับเลยครับ', 'ขอบคุณที่รับฟังนะ'],
+  },
+  {
+    id: 'chat-seed-15',
+    userId: 'user-admin',
+    characterId: 'char-036',
+    mode: 'roleplay',
+    lang: 'en',
+    at: (now) => now - 90 * MINUTE,
+    userLines: ['Can you walk me through the forest?'],
+  },
+  {
+    id: 'chat-seed-16',
+    userId: 'user-admin',
+    characterId: 'char-040',
+    mode: 'roleplay',
+    lang: 'th',
+    at: (now) => now - 4 * DAY,
+    userLines: ['ซ้อมเชียร์เหนื่อยมากเลยพี่', 'ขอบคุณที่มาส่งนะ'],
   },
 ];
 

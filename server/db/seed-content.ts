@@ -1,5 +1,6 @@
 import { randomFrom, hashText } from '../media/png.js';
 import type { Db } from './database.js';
+import { seedCommunity } from './seed-community.js';
 import { seedMoments } from './seed-content-moments.js';
 import { seedContentRecords } from './seed-content-records.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
@@ -126,6 +127,7 @@ export function seedContent(db: Db, now = Date.now()): void {
   db.transaction(() => {
     seedCharacterDetails(db);
     seedContentRecords(db, at);
+    seedCommunity(db, at);
     seedMoments(db, at);
   })();
 }

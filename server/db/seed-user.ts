@@ -1,4 +1,5 @@
 import { hashPassword } from '../auth/password.js';
+import { bannerPictureUrl } from '../media/index.js';
 import type { Db } from './database.js';
 
 const MINUTE = 60_000;
@@ -264,7 +265,7 @@ const CAROUSEL = [
         type: 'EVENT',
         tags: ['event'],
         titleColor: '#FFE082',
-        imageUrl: '/media/characters/char-002.png',
+        imageUrl: bannerPictureUrl('news-festival'),
         backgroundLinearGradient: 'linear-gradient(135deg, #43cea2 0%, #185a9d 100%)',
         link: '/check-in',
         openInNewTab: false,
@@ -304,7 +305,7 @@ const CAROUSEL = [
       {
         type: 'NEW',
         tags: ['new'],
-        imageUrl: '/media/characters/char-001.png',
+        imageUrl: bannerPictureUrl('news-themes'),
         backgroundLinearGradient: 'linear-gradient(135deg, #667eea 0%, #764ba2 100%)',
         link: '/theme-settings',
         openInNewTab: false,
@@ -340,7 +341,7 @@ const CAROUSEL = [
     'ios',
     carousel('ซื้อเหรียญผ่าน App Store', 'ง่ายและปลอดภัย', '', {
       type: 'COINS',
-      imageUrl: '/media/characters/char-003.png',
+      imageUrl: bannerPictureUrl('news-ios'),
       link: '/coins',
       localization: {
         en: {
@@ -356,7 +357,7 @@ const CAROUSEL = [
     'android',
     carousel('ซื้อเหรียญผ่าน Google Play', 'ง่ายและปลอดภัย', '', {
       type: 'COINS',
-      imageUrl: '/media/characters/char-004.png',
+      imageUrl: bannerPictureUrl('news-android'),
       link: '/coins',
       localization: {
         en: { title: 'Buy coins through Google Play', subTitle: 'Easy and safe', description: '' },

@@ -5,6 +5,7 @@ import { ROLE } from '../auth/roles.js';
 import { TEST_DEMO_PASSWORD, tempDir } from '../test-support.js';
 import { openDatabase, type Db } from './database.js';
 import { MIGRATIONS } from './migrations.js';
+import { SEED_CREATORS } from './seed-cast.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
 import { DEMO_USERS, seedDatabase } from './seed.js';
 import { SEED_UNCONSENTED_USERS } from './seed-user.js';
@@ -44,9 +45,10 @@ describe('database seed', () => {
     );
   });
 
-  it('creates the four verified demo users and two without consent, the admin with role 2', () => {
+  it('creates the four verified demo users, two without consent and the community writers', () => {
     const rows = users();
-    assert.deepEqual(rows.map((row) => row.email).sort(), [
+    const emails = rows.map((row) => row.email).filter((email) => email.endsWith('@tavio.local'));
+    assert.deepEqual(emails.sort(), [
       'admin@tavio.local',
       'creator@tavio.local',
       'mali@tavio.local',
@@ -54,6 +56,7 @@ describe('database seed', () => {
       'newbie@tavio.local',
       'somchai@tavio.local',
     ]);
+    assert.equal(rows.length, emails.length + SEED_CREATORS.length);
     const unconsented = db
       .prepare('SELECT id FROM users WHERE is_over_18 = 0 AND has_accepted_privacy = 0 ORDER BY id')
       .pluck()
@@ -64,8 +67,9 @@ describe('database seed', () => {
     assert.ok(rows.filter((row) => row.role === ROLE.ADMIN).length === 1);
   });
 
-  it('gives every demo user the demo password, each with its own salt', async () => {
-    const rows = users();
+  it('gives every demo user the demo password, each with its own salt; writers have none', async () => {
+    const rows = users().filter((row) => row.password_hash !== null);
+    assert.equal(rows.length, DEMO_USERS.length + SEED_UNCONSENTED_USERS.length);
     assert.equal(new Set(rows.map((row) => row.password_hash)).size, rows.length);
     for (const row of rows) {
       assert.equal(await verifyPassword(TEST_DEMO_PASSWORD, row.password_hash), true, row.email);
@@ -77,11 +81,12 @@ describe('database seed', () => {
     }
   });
 
-  it('seeds at least 30 characters with fixed ids, Thai and English texts and known tags', () => {
+  it('seeds at least 150 characters with fixed ids, Thai and English texts and known tags', () => {
     const rows = db
       .prepare<[], Record<string, string>>('SELECT * FROM characters ORDER BY id')
       .all();
-    assert.ok(rows.length >= 30);
+    assert.ok(rows.length >= 150);
+    assert.equal(new Set(rows.map((row) => row['name_en'])).size, rows.length, 'no name twice');
     assert.deepEqual(
       rows.map((row) => row.id),
       SEED_CHARACTERS.map((_, index) => `char-${String(index + 1).padStart(3, '0')}`),
@@ -99,18 +104,23 @@ describe('database seed', () => {
     }
   });
 
-  it('spreads characters over the creators and marks a few as adult content', () => {
+  it('spreads characters over a dozen creators and every tag, and marks a few as adult content', () => {
     const creators = new Set(SEED_CHARACTERS.map((character) => character.creatorId));
-    assert.deepEqual([...creators].sort(), DEMO_USERS.map((user) => user.id).sort());
+    assert.ok(creators.size >= 12, `${creators.size} creators`);
+    for (const user of DEMO_USERS) assert.ok(creators.has(user.id), user.id);
     const nsfw = SEED_CHARACTERS.filter((character) => character.isNsfw).length;
-    assert.ok(nsfw >= 2 && nsfw <= 5);
+    assert.ok(nsfw >= 5 && nsfw <= SEED_CHARACTERS.length / 5, `${nsfw} adult`);
+    const used = new Set(SEED_CHARACTERS.flatMap((character) => character.tags));
+    for (const tag of CHARACTER_TAG_IDS) assert.ok(used.has(tag), `no character has ${tag}`);
+    const likes = SEED_CHARACTERS.map((character) => character.likes).sort((a, b) => a - b);
+    assert.ok(likes[0] < 100 && likes.at(-1)! > 2000, 'a long tail and a few hits');
   });
 
   it('leaves a seeded database alone', async () => {
     assert.equal(await seedDatabase(db, `${TEST_DEMO_PASSWORD}-other`), false);
     assert.equal(
       db.prepare('SELECT COUNT(*) FROM users').pluck().get(),
-      DEMO_USERS.length + SEED_UNCONSENTED_USERS.length,
+      DEMO_USERS.length + SEED_UNCONSENTED_USERS.length + SEED_CREATORS.length,
     );
   });
 });

@@ -1,11 +1,12 @@
 import { hashPassword } from '../auth/password.js';
 import { ROLE } from '../auth/roles.js';
-import { characterPictureUrl } from '../media/index.js';
+import { characterPictureUrl, coverPictureUrl, userPictureUrl } from '../media/index.js';
 import type { Db } from './database.js';
 import { seedChat } from './seed-chat.js';
 import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
 import { seedMusic } from './seed-music.js';
+import { SEED_CREATORS } from './seed-cast.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
 import { seedUnconsentedUsers, seedUserFamily } from './seed-user.js';
 
@@ -85,13 +86,17 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
 
   const insertUser = db.prepare(`
     INSERT INTO users (
-      id, email, username, name, password_hash, role, email_verified, bio, coins, exp,
-      referral_code, has_accepted_terms, has_accepted_privacy, has_accepted_data_collection,
-      is_over_18, consent_accepted_at, created_at, updated_at
+      id, email, username, name, password_hash, provider, role, email_verified, avatar,
+      cover_image_url, bio, coins, exp, is_private, referral_code, has_accepted_terms,
+      has_accepted_privacy, has_accepted_data_collection, is_over_18, consent_accepted_at,
+      created_at, updated_at
     ) VALUES (
-      @id, @email, @username, @name, @passwordHash, @role, 1, @bio, @coins, @exp,
-      @referralCode, 1, 1, 1, 1, @createdAt, @createdAt, @createdAt
+      @id, @email, @username, @name, @passwordHash, @provider, @role, 1, @avatar,
+      @cover, @bio, @coins, @exp, @isPrivate, @referralCode, 1,
+      1, 1, 1, @createdAt,
+      @createdAt, @createdAt
     )`);
+  const pictures = (id: string) => ({ avatar: userPictureUrl(id), cover: coverPictureUrl(id) });
   const insertCharacter = db.prepare(`
     INSERT INTO characters (
       id, creator_id, name, name_en, description, description_en, greeting, greeting_en, tags,
@@ -105,7 +110,27 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
 
   db.transaction(() => {
     DEMO_USERS.forEach((user, index) => {
-      insertUser.run({ ...user, passwordHash: hashes[index], createdAt: seedDate(index) });
+      insertUser.run({
+        ...user,
+        ...pictures(user.id),
+        passwordHash: hashes[index],
+        provider: 'EMAIL',
+        isPrivate: 0,
+        createdAt: seedDate(index),
+      });
+    });
+    SEED_CREATORS.forEach((creator, index) => {
+      insertUser.run({
+        ...creator,
+        ...pictures(creator.id),
+        email: `${creator.username}@community.tavio.local`,
+        passwordHash: null,
+        provider: 'GOOGLE',
+        role: ROLE.USER,
+        isPrivate: creator.isPrivate ? 1 : 0,
+        referralCode: `CR${String(index + 1).padStart(2, '0')}${creator.username.slice(0, 4).toUpperCase()}`,
+        createdAt: seedDate(5 + index * 3),
+      });
     });
     SEED_CHARACTERS.forEach((character, index) => {
       insertCharacter.run({
@@ -114,8 +139,8 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
         imageUrl: characterPictureUrl(character.id),
         isPublic: character.isPublic ? 1 : 0,
         isNsfw: character.isNsfw ? 1 : 0,
-        createdAt: seedDate(10 + index * 2, index % 24),
-        updatedAt: seedDate(11 + index * 2, index % 24),
+        createdAt: seedDate(character.createdDay ?? 10 + index * 2, index % 24),
+        updatedAt: seedDate((character.createdDay ?? 10 + index * 2) + 1, index % 24),
       });
     });
   })();

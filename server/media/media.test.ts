@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SEED_CHARACTERS } from '../db/seed-characters.js';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { characterPictureUrl } from './index.js';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  bannerPictureUrl,
+  characterPictureUrl,
+  coverPictureUrl,
+  mediaDir,
+  userPictureUrl,
+} from './index.js';
 
 const SOUNDS = 'wink1 wink2 wink3 wink4 pop1 pop2 pop3 pop4 pop5 male1 male2 female1 female2';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -51,6 +59,11 @@ describe('media host', () => {
       512,
       512,
     ]),
+    [userPictureUrl('user-mali'), 256, 256],
+    [userPictureUrl('user-ploy'), 256, 256],
+    [coverPictureUrl('user-creator'), 1200, 400],
+    [bannerPictureUrl('news-festival'), 400, 400],
+    [bannerPictureUrl('popup-invite'), 400, 400],
   ];
   for (const [url, width, height] of pictures) {
     it(`serves ${url} as a ${width}x${height} PNG`, async () => {
@@ -70,4 +83,30 @@ describe('media host', () => {
     );
     assert.notDeepEqual(first.rawPayload, second.rawPayload);
   });
+
+  it('draws a picture on its first request and keeps it in the data folder', async () => {
+    const kept = join(mediaDir(server.settings.dataDir), 'characters', 'char-150.png');
+    assert.equal(existsSync(kept), false, 'nothing is drawn at start');
+    const first = await server.app.inject(characterPictureUrl('char-150'));
+    assert.equal(first.statusCode, 200);
+    assert.equal(existsSync(kept), true);
+    const again = await server.app.inject(characterPictureUrl('char-150'));
+    assert.deepEqual(again.rawPayload, first.rawPayload);
+  });
+
+  for (const url of [
+    characterPictureUrl('char-999'),
+    userPictureUrl('user-nobody'),
+    bannerPictureUrl('news-nothing'),
+    '/media/users/..%2Fsecret.png',
+  ]) {
+    it(`draws nothing for ${url}, which names no record`, async () => {
+      const response = await server.app.inject(url);
+      assert.ok([400, 404].includes(response.statusCode), String(response.statusCode));
+      assert.equal(
+        existsSync(join(mediaDir(server.settings.dataDir), 'characters', 'char-999.png')),
+        false,
+      );
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { coverage, encodePng, hashText, hsl, mix, randomFrom, type Rgb } from './png.js';
+import { coverage, encodePng, hashText, mix, randomFrom, type Rgb } from './png.js';
 
 // Math.hypot is several times slower, and these run for every pixel.
 function distance(dx: number, dy: number): number {
@@ -7,7 +7,6 @@ function distance(dx: number, dy: number): number {
 
 const BACKGROUND_WIDTH = 720;
 const BACKGROUND_HEIGHT = 1280;
-const PICTURE_SIZE = 512;
 
 function verticalGradient(stops: readonly Rgb[], y: number, out: Rgb): void {
   const position = (y / (BACKGROUND_HEIGHT - 1)) * (stops.length - 1);
@@ -88,35 +87,3 @@ export const BACKGROUNDS: Readonly<Record<string, () => Buffer>> = {
   'bg2.png': night,
   'bg3.png': waves,
 };
-
-/** A portrait placeholder for a character: a gradient, a pattern and a bust, all chosen by its id. */
-export function characterPicture(id: string): Buffer {
-  const random = randomFrom(hashText(id));
-  const hue = random() * 360;
-  const light = hsl(hue, 0.65, 0.62);
-  const dark = hsl(hue + 40 + random() * 80, 0.55, 0.32);
-  const figure = hsl(hue + 200, 0.35, 0.14);
-  const pattern = Math.floor(random() * 4);
-  const centre = PICTURE_SIZE / 2;
-  const sheen: Rgb = [255, 255, 255];
-
-  return encodePng(PICTURE_SIZE, PICTURE_SIZE, (x, y, out) => {
-    mix(light, dark, (x + y) / (2 * PICTURE_SIZE), out);
-    const fromCentre = distance(x - centre, y - centre);
-    const stripe =
-      pattern === 0
-        ? Math.sin(fromCentre / 14) > 0.6
-        : pattern === 1
-          ? Math.sin((x - y) / 18) > 0.7
-          : pattern === 2
-            ? distance((x % 48) - 24, (y % 48) - 24) < 7
-            : false;
-    if (stripe) mix(out, sheen, 0.1, out);
-    mix(out, sheen, Math.max(0, 1 - distance(x - centre, y - 230) / 230) * 0.25, out);
-
-    const head = 88 - distance(x - centre, y - 215);
-    const shoulders = 1 - distance((x - centre) / 190, (y - 505) / 165);
-    const body = Math.max(coverage(head), coverage(shoulders * 165));
-    mix(out, figure, body * 0.9, out);
-  });
-}

@@ -74,7 +74,7 @@ export const authSocialRoutes: FastifyPluginAsync = async (app) => {
       throw new HttpError(400, 'The sign-in result carries no email address');
     }
     const email = normalizeEmail(address);
-    const account = providerAccount(db, email, nameFrom(result, email), provider);
+    const account = providerAccount(db, email, nameFrom(result, email), provider, app.settings);
     return { success: true, message: 'Signed in', data: sessionOf(app, account) };
   };
 
@@ -126,7 +126,13 @@ export const authSocialRoutes: FastifyPluginAsync = async (app) => {
         return page(reply, 400, { error: 'Enter a valid email address', email: typed, name });
       }
       const email = normalizeEmail(typed);
-      const account = providerAccount(db, email, name || email.split('@')[0], 'GOOGLE');
+      const account = providerAccount(
+        db,
+        email,
+        name || email.split('@')[0],
+        'GOOGLE',
+        app.settings,
+      );
       const user = toUser(db, account.id);
       if (!user) throw new HttpError(500, 'The account could not be read');
       const token = sessionToken(app, account);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { createAccount, findAccountByEmail } from '../auth/accounts.js';
 import { requireUser } from '../auth/guards.js';
+import { sendVerificationMail } from '../auth/mail.js';
 import {
   issueEmailVerification,
   issueOneTimeToken,
@@ -57,19 +58,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (!name) throw new HttpError(400, 'Please enter your name');
       const address = normalizeEmail(request.body.email);
       const passwordHash = await hashPassword(request.body.password);
-      db.transaction(() => {
+      const verification = db.transaction(() => {
         if (findAccountByEmail(db, address)) {
           throw new HttpError(409, 'This email is already registered');
         }
-        const id = createAccount(db, {
-          email: address,
-          name,
-          passwordHash,
-          provider: 'EMAIL',
-          verified: false,
-        });
-        issueEmailVerification(db, id);
+        const id = createAccount(
+          db,
+          { email: address, name, passwordHash, provider: 'EMAIL', verified: false },
+          app.settings,
+        );
+        return issueEmailVerification(db, id);
       })();
+      sendVerificationMail(app, address, verification);
       return {
         success: true,
         message: 'Registration successful. Please check your email to verify your account.',
@@ -113,8 +113,11 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       preHandler: async (request) => mails.start(request.ip, normalizeEmail(request.body.email)),
     },
     async (request) => {
-      const account = findAccountByEmail(db, normalizeEmail(request.body.email));
-      if (account && !account.email_verified) issueEmailVerification(db, account.id);
+      const address = normalizeEmail(request.body.email);
+      const account = findAccountByEmail(db, address);
+      if (account && !account.email_verified) {
+        sendVerificationMail(app, address, issueEmailVerification(db, account.id));
+      }
       // The same answer either way, so the call does not tell which addresses have accounts.
       return {
         success: true,

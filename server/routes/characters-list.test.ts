@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { ADMIN, MALI, SOMCHAI } from './characters-testing.js';
+import { ADMIN, MALI, SOMCHAI, everyListed } from './characters-testing.js';
 
 interface Listed {
   id: string;
@@ -25,14 +25,20 @@ describe('character lists', () => {
     return response.json() as { characters: Listed[]; total: number; hasMore: boolean };
   };
   const ids = (answer: { characters: Listed[] }) => answer.characters.map((entry) => entry.id);
+  const every = async (query: string, headers = {}) => {
+    const characters = await everyListed<Listed>(server, query, headers);
+    return { characters, ids: characters.map((entry) => entry.id) };
+  };
 
   it('pages the listed characters and counts them all', async () => {
     const first = await list('page=1&limit=10&sortBy=createdAt&sortOrder=desc');
     assert.equal(first.characters.length, 10);
     assert.equal(first.hasMore, true);
-    const all = await list('limit=100&safeContent=false');
-    assert.equal(all.total, all.characters.length);
-    assert.ok(!ids(all).includes('char-032'), 'a private character is never listed');
+    const total = (await list('limit=1&safeContent=false')).total;
+    const all = await every('safeContent=false');
+    assert.equal(all.ids.length, total);
+    assert.equal(new Set(all.ids).size, total);
+    assert.ok(!all.ids.includes('char-032'), 'a private character is never listed');
     const second = await list('page=2&limit=10');
     assert.equal(new Set([...ids(first), ...ids(second)]).size, 20);
   });
@@ -44,9 +50,9 @@ describe('character lists', () => {
     ['a safe-mode user without the switch', '', MALI, false],
   ] as const) {
     it(`hides adult characters for ${label}: ${showsNsfw ? 'shown' : 'hidden'}`, async () => {
-      const answer = await list(`limit=100&${query}`, headers);
+      const answer = await every(query, headers);
       assert.equal(
-        NSFW.some((id) => ids(answer).includes(id)),
+        NSFW.some((id) => answer.ids.includes(id)),
         showsNsfw,
       );
       if (!showsNsfw) assert.ok(answer.characters.every((entry) => !entry.isNsfw));
@@ -112,8 +118,8 @@ describe('character lists', () => {
       headers: SOMCHAI,
       payload: {},
     });
-    assert.ok(!ids(await list('limit=100', SOMCHAI)).includes('char-002'));
-    assert.ok(ids(await list('limit=100', MALI)).includes('char-002'));
+    assert.ok(!(await every('', SOMCHAI)).ids.includes('char-002'));
+    assert.ok((await every('', MALI)).ids.includes('char-002'));
   });
 
   it('hides restricted characters from a restricted app version', async () => {
@@ -123,18 +129,21 @@ describe('character lists', () => {
       headers: ADMIN,
       payload: { characterId: 'char-001', field: 'isIosRestricted', value: true },
     });
-    const ios = 'platform=ios&appId=tavio&appVersion=1.120.0&safeContent=false&limit=100';
-    assert.ok(ids(await list(ios)).includes('char-001'), 'not restricted while the switch is off');
+    const ios = 'platform=ios&appId=tavio&appVersion=1.120.0&safeContent=false';
+    assert.ok(
+      (await every(ios)).ids.includes('char-001'),
+      'not restricted while the switch is off',
+    );
     await server.app.inject({
       method: 'POST',
       url: '/api/admin/update-restricted-versions',
       headers: ADMIN,
       payload: {},
     });
-    const restricted = await list(ios);
-    assert.ok(!ids(restricted).includes('char-001'));
+    const restricted = await every(ios);
+    assert.ok(!restricted.ids.includes('char-001'));
     assert.ok(restricted.characters.every((entry) => !entry.isNsfw));
-    assert.ok(ids(await list('platform=web&appVersion=web&limit=100')).includes('char-001'));
+    assert.ok((await every('platform=web&appVersion=web')).ids.includes('char-001'));
   });
 
   for (const [label, query] of [

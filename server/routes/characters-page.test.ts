@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, testToken, type TestServer } from '../test-support.js';
-import { ADMIN, CREATOR, MALI, SOMCHAI } from './characters-testing.js';
+import { ADMIN, CREATOR, MALI, SOMCHAI, everyListed } from './characters-testing.js';
 
 const GUEST = {};
 const MODERATOR = {
@@ -68,9 +68,11 @@ describe('the character page’s records', () => {
 
   it('leaves a hidden description out of the English copy, the lists and the search', async () => {
     assert.equal((await character('char-016')).characterLocalization[0].description, '');
-    const list = await server.app.inject('/api/characters?limit=100&safeContent=false');
-    const ren = list.json().characters.find((entry: { id: string }) => entry.id === 'char-016');
-    assert.equal(ren.description, '');
+    const listed = await everyListed<{ id: string; description: string }>(
+      server,
+      'safeContent=false',
+    );
+    assert.equal(listed.find((entry) => entry.id === 'char-016')?.description, '');
     const search = await server.app.inject(
       `/api/characters?search=${encodeURIComponent('ถูกเล่า')}&limit=100`,
     );

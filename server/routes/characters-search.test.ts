@@ -49,7 +49,7 @@ describe('search and rankings', () => {
     assert.equal(safe.characters.length, Math.min(30, safe.total));
     const second = await search('safeContent=false&sortBy=chatSum&page=2');
     assert.equal(second.total, all.total);
-    assert.equal(second.characters.length, all.total - 30);
+    assert.equal(second.characters.length, Math.min(30, all.total - 30));
   });
 
   for (const [sortBy, field] of [

@@ -1,5 +1,5 @@
 import { encodePng } from '../media/png.js';
-import { testToken } from '../test-support.js';
+import { testToken, type TestServer } from '../test-support.js';
 
 /** Request helpers shared by the content families' tests. */
 
@@ -53,3 +53,21 @@ export const png = (filename = 'picture.png'): FormFile => ({
   type: 'image/png',
   data: PNG,
 });
+
+/** Every entry of a character list, walking its pages of 100. */
+export async function everyListed<T = { id: string }>(
+  server: TestServer,
+  query: string,
+  headers: Record<string, string> = {},
+): Promise<T[]> {
+  const entries: T[] = [];
+  for (let page = 1; ; page++) {
+    const response = await server.app.inject({
+      url: `/api/characters?${query}&limit=100&page=${page}`,
+      headers,
+    });
+    const answer = response.json() as { characters: T[]; hasMore: boolean };
+    entries.push(...answer.characters);
+    if (!answer.hasMore) return entries;
+  }
+}

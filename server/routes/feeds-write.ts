@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
-import { characterPicture } from '../media/pictures.js';
+import { characterFace } from '../media/faces.js';
 import { characterLookups, idParams, signedIn } from '../records/character-access.js';
 import { MOMENT_SELECT, toMoments, type MomentRow } from '../records/moments.js';
 import { startOfToday } from '../records/paging.js';
@@ -183,7 +183,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
       const { feedId } = request.body;
       if (!owned.get(feedId, user.id)) ownOrMissing(feedId, 'illustrate');
       // A picture drawn from the moment's id stands in for an image model.
-      const picture = characterPicture(`moment-${feedId}`);
+      const picture = characterFace(`moment-${feedId}`);
       const imageUrl = saveUpload(settings.dataDir, 'moments', 'png', picture);
       setImage.run(imageUrl, feedId, user.id);
       return { success: true, data: { imageUrl } };

@@ -251,7 +251,7 @@ describe('GET /api/user/chat-sessions', () => {
     const data = await list('?limit=50', 'user-somchai');
     assert.deepEqual(
       data.chatSessions.map((row) => row.id),
-      ['chat-seed-10'],
+      ['chat-seed-11', 'chat-seed-10'],
     );
   });
 

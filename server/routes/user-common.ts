@@ -48,12 +48,13 @@ export type ReferralOutcome = 'applied' | 'unknown' | 'own' | 'already';
 /** Credits both sides of a referral once per user; run inside the caller's transaction. */
 export function applyReferral(db: Db, userId: string, code: string): ReferralOutcome {
   const me = db
-    .prepare<[string], { name: string; is_redeemed_referral: number }>(
-      'SELECT name, is_redeemed_referral FROM users WHERE id = ?',
+    .prepare<[string], { name: string; is_redeemed_referral: number; is_renew_account: number }>(
+      'SELECT name, is_redeemed_referral, is_renew_account FROM users WHERE id = ?',
     )
     .get(userId);
   if (!me) return 'unknown';
-  if (me.is_redeemed_referral) return 'already';
+  // A renewed account had its invitation benefits with the account it replaced.
+  if (me.is_redeemed_referral || me.is_renew_account) return 'already';
   const referrer = db
     .prepare<[string], { id: string }>(
       'SELECT id FROM users WHERE referral_code = ? COLLATE NOCASE',

@@ -64,7 +64,10 @@ describe('/api/user follows and blocks', () => {
     assert.equal(blocked.body.success, true);
     const mali = (await call(server, 'GET', '/api/user/user-info-2', MALI)).body.user;
     assert.deepEqual(mali.blockedUsers, [
-      { blockedId: 'user-somchai', blocked: { imageUrl: '', name: 'สมชาย', isPrivate: false } },
+      {
+        blockedId: 'user-somchai',
+        blocked: { imageUrl: '/media/users/user-somchai.png', name: 'สมชาย', isPrivate: false },
+      },
     ]);
     assert.equal(
       mali.following.some((f: { following: { id: string } }) => f.following.id === 'user-somchai'),

@@ -254,7 +254,14 @@ describe('/api/user own record', () => {
       )
       .run();
     const { body } = await call(server, 'GET', '/api/user/image-list', MALI);
-    assert.deepEqual(body, { success: true, images: ['/media/uploads/personas/a.png'] });
+    assert.deepEqual(body, {
+      success: true,
+      images: [
+        '/media/users/user-mali.png',
+        '/media/covers/user-mali.png',
+        '/media/uploads/personas/a.png',
+      ],
+    });
   });
 
   it('deletes the account with a bodiless DELETE that still names JSON', async () => {

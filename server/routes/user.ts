@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { rememberDeletedAddress } from '../auth/accounts.js';
 import { optionalUser, requireUser } from '../auth/guards.js';
 import { hashPassword, verifyPassword } from '../auth/password.js';
 import { endOtherSessions } from '../auth/sessions.js';
@@ -155,7 +156,16 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.delete('/delete-account', async (request) => {
     const { id } = requireUser(request);
-    db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    db.transaction(() => {
+      const email = db
+        .prepare<[string], string>('SELECT email FROM users WHERE id = ?')
+        .pluck()
+        .get(id);
+      // Remembered so that a new account on the same address gets no second starter gift.
+      if (email)
+        rememberDeletedAddress(db, app.settings.tokenSecret, email, new Date().toISOString());
+      db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    })();
     return { success: true, message: 'Account deleted' };
   });
 
