@@ -51,10 +51,9 @@ describe('provideNativeBridge', () => {
     const bridge = TestBed.runInInjectionContext(() => useFactory()) as NativeBridge;
 
     const purchase = bridge.purchasePackage({ product: { identifier: 'tavio.coins.550' } });
-    await Promise.resolve();
-    http
-      .expectOne(`${API}/coins/local-store-receipt`)
-      .flush({ success: true, data: { transactionId: 'local_bought' } });
+    // The receipt client loads with the first purchase.
+    const receipt = await vi.waitFor(() => http.expectOne(`${API}/coins/local-store-receipt`));
+    receipt.flush({ success: true, data: { transactionId: 'local_bought' } });
     expect(await purchase).toMatchObject({
       productIdentifier: 'tavio.coins.550',
       customerInfo: { nonSubscriptionTransactions: [{ transactionIdentifier: 'local_bought' }] },
