@@ -93,11 +93,16 @@ export class AdminNewComponent extends BaseComponent {
   }
 
   protected toggleIosStrictedConfig(event: ToggleCustomEvent): void {
-    this.toggle(event, 'iosStrictedConfig', this.adminService.updateIosStrictedConfig(), 'iOS');
+    this.toggle(
+      event,
+      'iosStrictedConfig',
+      () => this.adminService.updateIosStrictedConfig(),
+      'iOS',
+    );
   }
 
   protected toggleAndroidStrictedConfig(event: ToggleCustomEvent): void {
-    const request = this.adminService.updateAndroidStrictedConfig();
+    const request = () => this.adminService.updateAndroidStrictedConfig();
     this.toggle(event, 'androidStrictedConfig', request, 'Android');
   }
 
@@ -138,7 +143,7 @@ export class AdminNewComponent extends BaseComponent {
   private toggle(
     event: ToggleCustomEvent,
     config: SwitchConfig,
-    request: Observable<ApiResponse>,
+    request: () => Observable<ApiResponse>,
     platform: string,
   ): void {
     const toggle = event.target;
@@ -146,7 +151,7 @@ export class AdminNewComponent extends BaseComponent {
       toggle.checked = this.appStats()?.[config]?.active ?? false;
     };
     if (!this.appStats()?.[config]) return restore();
-    request.subscribe({
+    request().subscribe({
       next: (answer) => {
         if (!answer.success) return restore();
         this.appStats.update((stats) =>

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, debounceTime, finalize, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, debounceTime, finalize, switchMap, tap } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { AdminPagination, AdminUserRecord } from '../../core/models/admin';
 
@@ -66,6 +66,7 @@ export class UserListService {
     this.loading.set(true);
     const { limit } = this.pagination();
     return this.adminService.getAllUsers(page, limit, this.searchTerm().trim()).pipe(
+      tap(() => this.loading.set(false)),
       catchError((error: unknown) => {
         console.error('Error fetching user data:', error);
         return EMPTY;
