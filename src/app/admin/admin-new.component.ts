@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
@@ -29,7 +30,7 @@ type SwitchConfig = 'iosStrictedConfig' | 'androidStrictedConfig';
 /** The console's frame: the entry check, the headline figures, the version switches, the tabs. */
 @Component({
   selector: 'app-admin',
-  imports: [FormatNumberCommaPipe, IonToggle, NgIcon, RouterOutlet],
+  imports: [FormatNumberCommaPipe, IonContent, IonToggle, NgIcon, RouterOutlet],
   providers: [
     provideIcons({
       bootstrapAndroid2,
