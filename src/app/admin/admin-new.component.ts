@@ -55,6 +55,22 @@ export class AdminNewComponent extends BaseComponent {
   private readonly location = inject(Location);
 
   protected readonly tabs = ADMIN_TABS;
+  protected readonly switches = [
+    {
+      config: 'iosStrictedConfig',
+      icon: 'bootstrapApple',
+      label: 'iOS',
+      key: 'ios',
+      toggle: (event: ToggleCustomEvent) => this.toggleIosStrictedConfig(event),
+    },
+    {
+      config: 'androidStrictedConfig',
+      icon: 'bootstrapAndroid2',
+      label: 'Android',
+      key: 'android',
+      toggle: (event: ToggleCustomEvent) => this.toggleAndroidStrictedConfig(event),
+    },
+  ] as const;
   protected readonly currentRoute = signal(this.router.url);
   protected readonly appStats = signal<AppStats | null>(null);
   protected readonly cards = computed(() => {
