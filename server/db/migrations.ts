@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { ADMIN_MIGRATIONS } from './schema-admin.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
@@ -81,6 +82,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...SESSION_MIGRATIONS,
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
+  ...ADMIN_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

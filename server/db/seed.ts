@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/password.js';
 import { ROLE } from '../auth/roles.js';
 import { characterPictureUrl, coverPictureUrl, userPictureUrl } from '../media/index.js';
 import type { Db } from './database.js';
+import { seedAdmin } from './seed-admin.js';
 import { seedChat } from './seed-chat.js';
 import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
@@ -150,5 +151,6 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
   seedContent(db);
   seedCharacterPage(db);
   seedMusic(db);
+  seedAdmin(db);
   return true;
 }

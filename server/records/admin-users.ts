@@ -87,6 +87,22 @@ function pushTokens(db: Db, userId: string): string[] {
     .map((row) => row.token);
 }
 
+/** The users who redeemed this user's referral code, oldest first, with their devices. */
+function usedReferral(db: Db, userId: string) {
+  if (!hasTable(db, 'referrals')) return [];
+  return cached<[string], { id: string; email: string; created_at: string }>(
+    db,
+    `SELECT u.id, u.email, r.created_at FROM referrals r JOIN users u ON u.id = r.referred_id
+     WHERE r.referrer_id = ? ORDER BY r.created_at`,
+  )
+    .all(userId)
+    .map((row) => ({
+      email: row.email,
+      createdAt: row.created_at,
+      fcmTokens: pushTokens(db, row.id),
+    }));
+}
+
 /** A user as the console's user list (and, with `detail`, its user page) reads it. */
 export function toAdminUser(db: Db, row: AdminUserRow, detail = false) {
   const transactions = cached<[string], CoinTransactionRow>(
@@ -112,14 +128,17 @@ export function toAdminUser(db: Db, row: AdminUserRow, detail = false) {
     coinBalance: row.coins,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    // Sign-ins are not recorded by this server.
-    lastLogin: null,
+    // Each sign-in opens a session row; signed-out sessions are gone, so this is the latest kept.
+    lastLogin:
+      cached<[string], { at: string | null }>(
+        db,
+        'SELECT MAX(created_at) AS at FROM sessions WHERE user_id = ?',
+      ).get(row.id)?.at ?? null,
     chatSessions: chatSessions(db, row.id, detail),
     feedbacks,
     checkIn: checkIns(db, row.id),
     coinTransactions: transactions.map(toTransaction),
     fcmTokens: pushTokens(db, row.id),
-    // Referral codes are credited without keeping who used whose, so none can be listed.
-    usedReferral: [],
+    usedReferral: usedReferral(db, row.id),
   };
 }

@@ -195,7 +195,9 @@ describe('/api/user app facts and device reports', () => {
   it('moves a push token to the user who signed in on the device last', async () => {
     await call(server, 'POST', '/api/user/fcm-token', MALI, { fcmToken: 'device-token-1' });
     await call(server, 'POST', '/api/user/fcm-token', SOMCHAI, { fcmToken: 'device-token-1' });
-    const rows = server.app.db.prepare('SELECT token, user_id FROM push_tokens').all();
+    const rows = server.app.db
+      .prepare("SELECT token, user_id FROM push_tokens WHERE token = 'device-token-1'")
+      .all();
     assert.deepEqual(rows, [{ token: 'device-token-1', user_id: 'user-somchai' }]);
     assert.equal(
       (await call(server, 'POST', '/api/user/fcm-token', GUEST, { fcmToken: 'x' })).status,

@@ -80,6 +80,10 @@ export const appRoutes: Routes = [
         (m) => m.EmailVerificationComponent,
       ),
   },
+  {
+    path: 'admin-management',
+    loadChildren: () => import('../admin/admin.routes').then((m) => m.ADMIN_ROUTES),
+  },
   // The widget demos exist only in builds that are not for production.
   ...(environment.production
     ? []

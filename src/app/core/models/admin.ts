@@ -1,4 +1,5 @@
 import { ApiResponse } from './api';
+import { ChatMessage } from './chat';
 import { ChatSessionSummary } from './chat-session-summary';
 import { CheckIn } from './check-in';
 import { CoinTransaction } from './coins';
@@ -28,10 +29,15 @@ export interface AppStats {
   topupCount: number;
   loginTodayCount: number;
   deepseekBalance: number;
-  iosStrictedConfig: { active: boolean };
-  androidStrictedConfig: { active: boolean };
+  iosStrictedConfig?: { active: boolean };
+  androidStrictedConfig?: { active: boolean };
   groupedStatistics: StatisticsGroup[];
   userCountByDay: { date: string; count: number }[];
+}
+
+/** A session inside a user's record; the detail answer carries its messages. */
+export interface AdminChatSession extends ChatSessionSummary {
+  messages?: ChatMessage[];
 }
 
 /** One user as the console's user endpoints return it. */
@@ -47,7 +53,7 @@ export interface AdminUserRecord {
   createdAt: string;
   updatedAt?: string;
   lastLogin?: string | null;
-  chatSessions?: ChatSessionSummary[];
+  chatSessions?: AdminChatSession[];
   feedbacks?: unknown[];
   checkIn?: CheckIn[];
   coinTransactions?: CoinTransaction[];

@@ -1,0 +1,90 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, openApp, registerAccount, test } from './fixtures';
+import { ADMIN, signIn } from './support/chat-journey';
+
+/** Stores a session token before the app loads, as a returning signed-in visitor has. */
+async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('tavio_ai_token', value), token);
+}
+
+/** The statuses of every `/admin` call the page makes. */
+function adminCalls(page: Page): { url: string; status: number }[] {
+  const calls: { url: string; status: number }[] = [];
+  page.on('response', (response: Response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/api/admin/'))
+      calls.push({ url: url.pathname, status: response.status() });
+  });
+  return calls;
+}
+
+test.describe('admin console', () => {
+  test('a user who is not an administrator is sent home, and the API refused every console call', async ({
+    page,
+    request,
+  }) => {
+    const account = await registerAccount(request, 'console-refused');
+    await storeToken(page, account.token);
+    const scripts: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''));
+    });
+    const calls = adminCalls(page);
+
+    await openApp(page, '/', 'en');
+    await expect(page.locator('app-home-new, app-home')).toBeVisible();
+    // The console's frame is not part of what a user's start-up downloads.
+    expect(scripts.some((source) => source.includes('Deepseek Credit'))).toBe(false);
+
+    await page.goto('/admin-management');
+    // The API answers 403, which the console reads as a check that could not pass.
+    await expect(page.locator('.toast-message')).toHaveText('ไม่สามารถตรวจสอบสิทธิ์ได้');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-admin')).toBeHidden();
+    await expect(page.locator('app-home-new, app-home')).toBeVisible();
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.filter((call) => call.status !== 403)).toEqual([]);
+  });
+
+  test('an administrator reads the statistics, finds a user and gives coins', async ({
+    page,
+    request,
+  }) => {
+    const account = await registerAccount(request, 'console-gift', 'Gift Reader');
+    const admin = await signIn(request, ADMIN);
+    await storeToken(page, admin.token);
+
+    await openApp(page, '/admin-management', 'en');
+    await expect(page).toHaveURL(/\/admin-management\/growth$/);
+    await expect(page.getByRole('heading', { name: 'แอดมิน' })).toBeVisible();
+    await expect(page.locator('.figure-label')).toContainText(['Users', 'Characters', 'Messages']);
+    await expect(page.getByText('📊 Statistics Dashboard')).toBeVisible();
+    await expect(page.locator('[data-section=users] .day-card.total')).toContainText('รวม');
+    await page.getByRole('tab', { name: 'ล็อกอิน' }).click();
+    await expect(page.locator('[data-section=general]').first()).toBeVisible();
+
+    await page.locator('.admin-tab', { hasText: 'User' }).click();
+    await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
+    await page.getByPlaceholder('Search users by name, email, or ID...').fill(account.user.id);
+    const row = page.locator(`[data-user-id="${account.user.id}"]`);
+    await expect(row).toBeVisible();
+    await expect(page.locator('.row')).toHaveCount(1);
+    await row.click();
+
+    await expect(page).toHaveURL(new RegExp(`/admin-management/user/${account.user.id}$`));
+    const balance = page.locator('[data-figure=balance] b');
+    await expect(balance).toHaveText('0 coins');
+    await expect(page.locator('.admin-tab.active')).toHaveText('User');
+
+    await page.getByRole('button', { name: 'Give Coins' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Give Coins to ');
+    await dialog.locator('[name=amount]').fill('2.5');
+    await expect(dialog.locator('.give')).toBeDisabled();
+    await dialog.locator('[name=amount]').fill('150');
+    await expect(dialog.locator('[name=description]')).toHaveValue(/150 เหรียญ! ตอนนี้มียอดรวม 150/);
+    await dialog.locator('.give').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(balance).toHaveText('150 coins');
+  });
+});

@@ -1,0 +1,23 @@
+/** A tab of the console; it is marked while the address contains `fragment`. */
+export interface AdminTab {
+  label: string;
+  icon: string;
+  path: string;
+  fragment: string;
+}
+
+/** The console's pages that have landed; the others join this table as they do. */
+export const ADMIN_TABS: readonly AdminTab[] = [
+  {
+    label: 'Growth',
+    icon: 'bootstrapGraphUpArrow',
+    path: '/admin-management/growth',
+    fragment: '/growth',
+  },
+  { label: 'User', icon: 'bootstrapInfoCircle', path: '/admin-management/user', fragment: '/user' },
+];
+
+/** A plain substring test, so a user's detail page keeps "User" marked. */
+export function isTabActive(tab: AdminTab, currentRoute: string): boolean {
+  return currentRoute.includes(tab.fragment);
+}

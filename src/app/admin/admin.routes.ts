@@ -1,0 +1,28 @@
+import { Routes } from '@angular/router';
+
+/** The console and its pages; each loads on first use. */
+export const ADMIN_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./admin-new.component').then((m) => m.AdminNewComponent),
+    children: [
+      { path: '', redirectTo: 'growth', pathMatch: 'full' },
+      {
+        path: 'growth',
+        loadComponent: () => import('./stats/stats.component').then((m) => m.StatsComponent),
+      },
+      {
+        path: 'user',
+        loadComponent: () =>
+          import('./users/admin-user.component').then((m) => m.AdminUserComponent),
+      },
+      {
+        path: 'user/:id',
+        loadComponent: () =>
+          import('./user-detail/admin-user-detail.component').then(
+            (m) => m.AdminUserDetailComponent,
+          ),
+      },
+    ],
+  },
+];
