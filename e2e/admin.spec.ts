@@ -73,7 +73,8 @@ test.describe('admin console', () => {
 
     await expect(page).toHaveURL(new RegExp(`/admin-management/user/${account.user.id}$`));
     const balance = page.locator('[data-figure=balance] b');
-    await expect(balance).toHaveText('0 coins');
+    // A new account holds its starter coins (the local API's default, 100).
+    await expect(balance).toHaveText('100 coins');
     await expect(page.locator('.admin-tab.active')).toHaveText('User');
 
     await page.getByRole('button', { name: 'Give Coins' }).click();
@@ -82,9 +83,9 @@ test.describe('admin console', () => {
     await dialog.locator('[name=amount]').fill('2.5');
     await expect(dialog.locator('.give')).toBeDisabled();
     await dialog.locator('[name=amount]').fill('150');
-    await expect(dialog.locator('[name=description]')).toHaveValue(/150 เหรียญ! ตอนนี้มียอดรวม 150/);
+    await expect(dialog.locator('[name=description]')).toHaveValue(/150 เหรียญ! ตอนนี้มียอดรวม 250/);
     await dialog.locator('.give').click();
     await expect(dialog).toHaveCount(0);
-    await expect(balance).toHaveText('150 coins');
+    await expect(balance).toHaveText('250 coins');
   });
 });

@@ -31,7 +31,19 @@ async function newAuthor(request: APIRequestContext, info: TestInfo, label: stri
     data: { email: `editor-${tag}@e2e.local`, name: 'Editor Author' },
   });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()).data as Account;
+  const account = (await answer.json()).data as Account;
+  // Consent given already, so that its dialog does not stand over the home page.
+  const consent = await request.post('/api/auth/accept-consent', {
+    headers: { authorization: `Bearer ${account.token}` },
+    data: {
+      hasAcceptedTerms: true,
+      hasAcceptedPrivacy: true,
+      hasAcceptedDataCollection: true,
+      isOver18: true,
+    },
+  });
+  expect(consent.ok()).toBe(true);
+  return account;
 }
 
 async function openEditor(page: Page, account: Account, path = '/create'): Promise<void> {
@@ -173,7 +185,8 @@ test('a new author drafts a character with pictures, comes back to the unsaved c
   await expect(page).toHaveURL(new RegExp(`/character/${id}$`), { timeout: 10_000 });
   await expect(page.locator('app-character-detail')).toContainText(name);
 
-  await page.goto('/');
+  // Listed for everyone: the search finds it among the published characters.
+  await page.goto(`/search?query=${encodeURIComponent(name)}`);
   await expect(page.locator('app-character-card-2', { hasText: name }).first()).toBeVisible({
     timeout: 15_000,
   });

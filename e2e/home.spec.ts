@@ -55,12 +55,15 @@ async function advance(page: Page, ms: number) {
   }
 }
 
-/** The next automatic step, expected within a few seconds of fake time. */
+/**
+ * The next automatic step, expected within a few seconds of fake time; each step's slide
+ * transition runs in real time, which a busy machine stretches.
+ */
 async function expectStepTo(page: Page, title: string) {
   for (let spent = 0; spent < 8_000; spent += 500) {
     if ((await activeTitle(page).textContent()) === title) return;
     await page.clock.runFor(500);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(200);
   }
   await expect(activeTitle(page)).toHaveText(title);
 }
