@@ -87,7 +87,9 @@ test.describe('home page', () => {
     await expect(activeTitle(page)).toHaveText(SLIDES[0]);
     for (const title of [...SLIDES.slice(1), SLIDES[0]]) {
       await expectStepTo(page, title);
-      await advance(page, 25_000);
+      // The step's scroll runs in real time: let it settle before fake time jumps on.
+      await page.waitForTimeout(500);
+      await page.clock.runFor(25_000);
     }
   });
 
