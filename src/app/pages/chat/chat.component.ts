@@ -95,7 +95,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.visit.end();
+    this.visit.clearObject();
     this.hasBeenLeft = true;
   }
 
@@ -105,6 +105,6 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.visit.end();
+    this.visit.clearObject();
   }
 }

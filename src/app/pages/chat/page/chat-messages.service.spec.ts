@@ -52,7 +52,7 @@ describe('ChatVisit', () => {
     visit.ended$.subscribe(() => calls.push('ended'));
     visit.onEnd(() => calls.push('teardown'));
     visit.later(100, () => calls.push('timer'));
-    visit.end();
+    visit.clearObject();
     vi.advanceTimersByTime(200);
     expect(calls).toEqual(['teardown', 'ended']);
     vi.useRealTimers();

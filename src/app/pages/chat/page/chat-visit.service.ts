@@ -26,8 +26,11 @@ export class ChatVisit {
     this.teardowns.push(teardown);
   }
 
-  /** The teardowns come first, so that nothing a subscription ends with lands in the left page. */
-  end(): void {
+  /**
+   * Ends everything this visit started; a later visit starts afresh. The teardowns come first,
+   * so that nothing a subscription ends with lands in the page being left.
+   */
+  clearObject(): void {
     this.teardowns.forEach((teardown) => teardown());
     this.ended.next();
     this.timers.forEach(clearTimeout);
