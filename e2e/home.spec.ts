@@ -55,15 +55,24 @@ async function advance(page: Page, ms: number) {
   }
 }
 
+/** Where the slides' own scroller stands: it moves once a step has begun. */
+const slidesScroll = (page: Page) =>
+  page
+    .locator('swiper-container')
+    .evaluate((el) => el.shadowRoot?.querySelector('.swiper-wrapper')?.scrollLeft ?? 0);
+
 /**
- * The next automatic step, expected within a few seconds of fake time; each step's slide
- * transition runs in real time, which a busy machine stretches.
+ * The next automatic step, expected within 16 s of fake time. Once the slides start to move,
+ * fake time stands still: the step's scroll runs in real time, and a jump of fake time in the
+ * middle of it would end the step where the scroll stood.
  */
 async function expectStepTo(page: Page, title: string) {
-  for (let spent = 0; spent < 8_000; spent += 500) {
+  for (let spent = 0; spent < 16_000; spent += 500) {
     if ((await activeTitle(page).textContent()) === title) return;
+    const before = await slidesScroll(page);
     await page.clock.runFor(500);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(50);
+    if ((await slidesScroll(page)) !== before) break;
   }
   await expect(activeTitle(page)).toHaveText(title);
 }
@@ -78,6 +87,8 @@ function apiRequests(page: Page): Request[] {
 
 test.describe('home page', () => {
   test('the carousel steps every 30 seconds and comes round again', async ({ page }) => {
+    // Each step waits for its slide's scroll in real time.
+    test.setTimeout(90_000);
     await page.clock.install();
     await openApp(page, '/', 'en');
     // The slider starts a moment after the page, once the browser is idle.
@@ -87,9 +98,10 @@ test.describe('home page', () => {
     await expect(activeTitle(page)).toHaveText(SLIDES[0]);
     for (const title of [...SLIDES.slice(1), SLIDES[0]]) {
       await expectStepTo(page, title);
-      // The step's scroll runs in real time: let it settle before fake time jumps on.
+      // The step's scroll runs in real time: let it settle, then jump to well before the next
+      // step (its 30 s run from the step's start, before its title showed), and walk from there.
       await page.waitForTimeout(500);
-      await page.clock.runFor(25_000);
+      await page.clock.runFor(15_000);
     }
   });
 
