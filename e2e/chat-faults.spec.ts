@@ -71,9 +71,21 @@ test('deleting a message keeps the reader where they were', async ({ page }, inf
   for (const text of ['One', 'Two', 'Three', 'Four']) await send(page, text);
   const shown = await list(page).boundingBox();
   if (!shown) throw new Error('no list');
+  const scrollTop = () => list(page).evaluate((el) => el.scrollTop);
+  const atEnd = await scrollTop();
   await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
   await page.mouse.wheel(0, -250);
-  await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // The wheel scrolls smoothly: wait until it has moved, then until it stands still.
+  await expect.poll(async () => atEnd - (await scrollTop())).toBeGreaterThanOrEqual(200);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const kept = entries(page).nth(4);
   const before = (await kept.boundingBox())?.y;
   await footer(page, 5).locator('button[title="Delete message"]').click();
