@@ -40,6 +40,8 @@ export class TextFieldComponent {
   /** The control's name; its element id is made unique, as a left page stays in the document. */
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
+  /** For a field whose section heading already names it: the label is left to screen readers. */
+  readonly labelHidden = input(false);
   readonly required = input(false);
   readonly value = input('');
   readonly placeholder = input('');
@@ -48,6 +50,8 @@ export class TextFieldComponent {
   readonly limit = input<number | null>(null);
   readonly multiline = input(false);
   readonly markers = input(false);
+  /** A text area's height in rows, in place of the long texts' tall default. */
+  readonly rows = input<number | null>(null);
   /** Shown under the field, marking it invalid. */
   readonly error = input('');
 
