@@ -324,10 +324,13 @@ test('every section is filled, a starter card edited and a chat theme set before
   await tags.locator('[data-action="open-tags"]').click();
   const picker = page.getByRole('dialog', { name: 'Select tags' });
   const free = picker.locator('.tag-button:not(.selected)');
-  for (let picked = 1; picked < 11; picked++) await free.first().click();
-  await expect(tags.locator('[data-action="open-tags"]')).toContainText('(11/11)');
+  const count = tags.locator('[data-action="open-tags"]');
+  for (let picked = 2; picked <= 11; picked++) {
+    await free.first().click();
+    await expect(count).toContainText(`(${picked}/11)`);
+  }
   await free.first().click();
-  await expect(tags.locator('[data-action="open-tags"]')).toContainText('(11/11)');
+  await expect(count).toContainText('(11/11)');
   await picker.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(picker).toHaveCount(0);
   const custom = tags.locator('[name="customTagInput"]');
