@@ -65,6 +65,25 @@ describe('EditorAccordionComponent', () => {
     expect(fold('tag').querySelector('.fold-header')?.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each<[string, string, 'situation' | 'userRole' | 'greetingRolePlayMode', string, string]>([
+    ['situation', 'situationInput', 'situation', 'createChar_situationTitle', '/2000'],
+    ['userRole', 'userRoleInput', 'userRole', 'createChar_userRoleHint', '/1000'],
+    ['greeting', 'greetingInput', 'greetingRolePlayMode', 'createChar_greetingTitle', '/4000'],
+  ])('the %s section writes its text and counts it', async (value, name, member, hint, limit) => {
+    await render();
+    const section = await open(value);
+    const area = section.querySelector(`textarea[name="${name}"]`) as HTMLTextAreaElement;
+    area.value = 'On the pier';
+    area.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(bed.editor.form()[member]).toBe('On the pier');
+    expect(stored()[member]).toBe('On the pier');
+    expect(section.querySelector('.field-hint')?.textContent?.trim()).toBe(hint);
+    expect(section.querySelector('.field-count')?.textContent?.trim()).toBe(`11${limit}`);
+    // The marker buttons write into every story text.
+    expect(section.querySelectorAll('.tool-button')).toHaveLength(5);
+  });
+
   it('stores each relationship label as it is typed', async () => {
     await render();
     const section = await open('relation');
