@@ -16,6 +16,7 @@ export const environment: Environment = {
   webOrigin: origin,
   developmentOrigin: origin,
   mediaHost: origin,
+  placeholderImageUrl: `${origin}/assets/placeholder-600x400.svg`,
   botChallengeSiteKey: '',
   analyticsId: '',
 };
