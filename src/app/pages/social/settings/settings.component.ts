@@ -202,7 +202,7 @@ export class SettingsComponent extends BaseComponent {
   }
 
   onUseReferralCode(): void {
-    this.request(this.userService.redeemReferralCode(this.refferalCodeInput()), {
+    this.request(() => this.userService.redeemReferralCode(this.refferalCodeInput()), {
       success: () => {
         this.notificationService.showSuccess('notifyReferralCodeSuccess');
         this.userStoreService.setUser2({ isRedeemedReferral: true });
@@ -291,7 +291,7 @@ export class SettingsComponent extends BaseComponent {
   // Block lists
 
   unblockUser(blockedId: string): void {
-    this.request(this.userService.unblockUser(blockedId), {
+    this.request(() => this.userService.unblockUser(blockedId), {
       success: () => {
         this.notificationService.showSuccess('notifyUnblockUserSuccess');
         this.changeUser((user) => {
@@ -305,7 +305,7 @@ export class SettingsComponent extends BaseComponent {
   }
 
   unblockCharacter(characterId: string): void {
-    this.request(this.characterService.unblockCharacter(characterId), {
+    this.request(() => this.characterService.unblockCharacter(characterId), {
       success: () => {
         this.notificationService.showSuccess('notifyUnblockCharacterSuccess');
         this.changeUser((user) => {
@@ -324,7 +324,7 @@ export class SettingsComponent extends BaseComponent {
 
   confirmDeleteAccount(): void {
     if (!this.deleteConfirmable()) return;
-    this.request(this.userService.deleteAccount(), {
+    this.request(() => this.userService.deleteAccount(), {
       success: () => {
         this.notificationService.showSuccess('notifyDeleteAccountSuccess');
         this.authService.logout();
@@ -338,14 +338,16 @@ export class SettingsComponent extends BaseComponent {
 
   /** A request that needs a user, ended with the visit, with its three outcomes. */
   private request(
-    call: Observable<ApiResponse>,
+    call: () => Observable<ApiResponse>,
     outcome: { success: () => void; refused: () => void; failed: () => void },
   ): void {
     if (!this.user()) return;
-    call.pipe(takeUntil(this.destroy$)).subscribe({
-      next: (answer) => (answer.success ? outcome.success() : outcome.refused()),
-      error: () => outcome.failed(),
-    });
+    call()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (answer) => (answer.success ? outcome.success() : outcome.refused()),
+        error: () => outcome.failed(),
+      });
   }
 
   /** Edits the held user and announces it; block lists are also written to the local copy. */
