@@ -94,6 +94,18 @@ describe('AccountPage', () => {
     expect(page.form().socialMediaLinks).toEqual([{ platform: 'X', url: 'x.com/mali' }]);
   });
 
+  it('fills the form from a user who arrives after entry, once a visit', async () => {
+    page.ionViewWillLeave();
+    store.setUser(null);
+    page.ionViewWillEnter();
+    expect(page.form().name).toBe('');
+    store.setUser({ ...structuredClone(MALI), name: 'Late' });
+    expect(page.form().name).toBe('Late');
+    page.form.update((form) => ({ ...form, name: 'Typed' }));
+    store.setUser2({ imageUrl: '/media/other.webp' });
+    expect(page.form().name).toBe('Typed');
+  });
+
   it('keeps edits of the names and links out of the store until a save succeeds', async () => {
     await type('#account-name', '  Malee ');
     await type('[data-testid="social-link"] input', 'x.com/malee');

@@ -151,9 +151,19 @@ export class AccountPage extends BaseComponent {
       });
   }
 
+  // The next visit refills the pictures from the user, so the crops' previews can go.
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.releasePreviews();
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.previewUrls.forEach((url) => URL.revokeObjectURL(url));
+    this.releasePreviews();
+  }
+
+  private releasePreviews(): void {
+    this.previewUrls.splice(0).forEach((url) => URL.revokeObjectURL(url));
   }
 
   private fill(user: User): void {
