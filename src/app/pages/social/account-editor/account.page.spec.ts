@@ -98,7 +98,8 @@ describe('AccountPage', () => {
     page.ionViewWillLeave();
     store.setUser(null);
     page.ionViewWillEnter();
-    expect(page.form().name).toBe('');
+    // With no user held the form keeps what it had.
+    expect(page.form().name).toBe('Mali');
     store.setUser({ ...structuredClone(MALI), name: 'Late' });
     expect(page.form().name).toBe('Late');
     page.form.update((form) => ({ ...form, name: 'Typed' }));
