@@ -26,6 +26,7 @@ import { UserItem } from '../../../core/models/item';
 import { SocialMediaLink, User } from '../../../core/models/user';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { NotificationService } from '../../../core/notification/notification.service';
+import { NativeBridge } from '../../../core/platform/native-bridge';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { getLevelFromExp } from '../../../core/tables/levels';
 import { ImageFrameComponent } from '../../../widgets/framed-avatar/image-frame.component';
@@ -96,6 +97,7 @@ export class AccountPage extends BaseComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly uploads = inject(AccountUploads);
+  private readonly nativeBridge = inject(NativeBridge);
 
   // Kept in the navigation stack: each visit follows the store anew and stops when it leaves.
   protected override readonly endAtLeave = true;
@@ -106,7 +108,6 @@ export class AccountPage extends BaseComponent {
   protected readonly maxLinks = MAX_LINKS;
   protected readonly platforms = PLATFORM_OPTIONS;
   protected readonly imageTypes = IMAGE_TYPES.join(',');
-  protected readonly donateHome = DONATE_HOME;
   protected readonly donateExample = DONATE_EXAMPLE;
   protected readonly defaultCover = 'assets/testprofilebanner.png';
 
@@ -178,6 +179,11 @@ export class AccountPage extends BaseComponent {
 
   protected goBack(): void {
     this.backNavigation.goBack();
+  }
+
+  /** In a new window (the system browser in the app), with neither opener nor referrer. */
+  protected openDonateHome(): void {
+    void this.nativeBridge.openInBrowser(DONATE_HOME);
   }
 
   // Text fields and links
