@@ -190,6 +190,22 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     vi: 'Tên người dùng này đã có người dùng',
   },
   {
+    en: 'A username may hold only letters, digits, "_" and "."',
+    th: 'ชื่อผู้ใช้ใช้ได้เฉพาะตัวอักษร ตัวเลข "_" และ "."',
+    la: 'ຊື່ຜູ້ໃຊ້ໃຊ້ໄດ້ສະເພາະຕົວອັກສອນ, ຕົວເລກ, "_" ແລະ "."',
+    fil: 'Mga titik, numero, "_" at "." lamang ang puwede sa username',
+    id: 'Nama pengguna hanya boleh berisi huruf, angka, "_" dan "."',
+    vi: 'Tên người dùng chỉ được chứa chữ cái, chữ số, "_" và "."',
+  },
+  {
+    en: 'Current password is incorrect',
+    th: 'รหัสผ่านปัจจุบันไม่ถูกต้อง',
+    la: 'ລະຫັດຜ່ານປັດຈຸບັນບໍ່ຖືກຕ້ອງ',
+    fil: 'Mali ang kasalukuyang password',
+    id: 'Kata sandi saat ini salah',
+    vi: 'Mật khẩu hiện tại không đúng',
+  },
+  {
     en: 'User not found',
     th: 'ไม่พบผู้ใช้',
     la: 'ບໍ່ພົບຜູ້ໃຊ້',

@@ -32,6 +32,16 @@ export const PAGE_ROUTES: Routes = [
       ),
   },
   {
+    path: 'account',
+    loadComponent: () =>
+      import('../pages/social/account-editor/account.page').then((m) => m.AccountPage),
+  },
+  {
+    path: 'settings',
+    loadComponent: () =>
+      import('../pages/social/settings/settings.component').then((m) => m.SettingsComponent),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

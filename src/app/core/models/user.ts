@@ -1,7 +1,8 @@
 export type SocialPlatform = 'Facebook' | 'Instagram' | 'X' | 'TikTok' | 'Discord' | 'YouTube';
 
+/** One of a profile's social links; the platform is empty while none is chosen. */
 export interface SocialMediaLink {
-  platform: SocialPlatform;
+  platform: SocialPlatform | '';
   url: string;
 }
 
