@@ -70,7 +70,6 @@ export class MissionComponent extends BaseComponent {
     { id: 'uncompleted', title: 'missionUncompleted', icon: 'bootstrapHourglassSplit' },
     { id: 'completed', title: 'missionCompleted', icon: 'bootstrapCheckCircle' },
   ];
-  protected readonly progress = getProgressPercentage;
 
   readonly claimableMissions = signal<Mission[]>([]);
   readonly uncompletedMissions = signal<Mission[]>([]);

@@ -157,6 +157,18 @@ describe('ShopPage', () => {
       expect(page.buyItemLoading()).toBe(false);
     });
 
+    it('leaving mid-purchase ignores the answer and leaves no stuck dialog', () => {
+      const page = enter();
+      page.onPreviewStoreItem(COUPON);
+      page.buyItem();
+      page.ionViewWillLeave();
+      expect(page.buyItemLoading()).toBe(false);
+      purchases.next({ success: true });
+      vi.advanceTimersByTime(1000);
+      expect(toasts).toEqual([]);
+      expect(count('getUserInfo2')).toBe(0);
+    });
+
     it('starts every preview with a quantity of 1', () => {
       const page = enter();
       page.onPreviewStoreItem(COUPON);

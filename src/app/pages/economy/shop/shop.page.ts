@@ -18,6 +18,7 @@ import {
   Subject,
   catchError,
   concatMap,
+  finalize,
   forkJoin,
   map,
   of,
@@ -215,6 +216,8 @@ export class ShopPage extends BaseComponent {
           answer.success ? this.refreshAccount().pipe(map(() => answer)) : of(answer),
         ),
         takeUntil(this.destroy$),
+        // Leaving the page abandons the answer; the dialog must not come back stuck loading.
+        finalize(() => this.buyItemLoading.set(false)),
       )
       .subscribe((answer) => {
         this.buyItemLoading.set(false);
@@ -269,6 +272,7 @@ export class ShopPage extends BaseComponent {
       .pipe(
         catchError((error: unknown) => of(failure(error))),
         takeUntil(this.destroy$),
+        finalize(() => this.buyItemLoading.set(false)),
       )
       .subscribe((answer) => {
         this.buyItemLoading.set(false);
