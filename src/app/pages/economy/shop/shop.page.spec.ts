@@ -247,6 +247,16 @@ describe('ShopPage', () => {
       },
     );
 
+    it('a failed recipient request says so instead of spinning on', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = enter();
+      page.openGiftable('leaf');
+      recipients['leaf'].error(new HttpErrorResponse({ status: 500 }));
+      expect(page.isLoadingGiftableUsers()).toBe(false);
+      expect(page.giftableUsers()).toEqual([]);
+      expect(toasts).toEqual([['error', 'shopLoadRecipientsFailed']]);
+    });
+
     it('closes without sending when nobody is chosen', () => {
       const page = enter();
       page.openGiftable('leaf');
