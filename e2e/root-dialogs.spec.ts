@@ -162,8 +162,7 @@ test.describe('announcement popups', () => {
     await openSignedIn(page, token, '/menu', { popups: true });
     await carousel(page).locator('.popup-image').click();
     await expect(carousel(page)).toHaveCount(0);
-    // The check-in page lands later; until then its address leads home.
-    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(page).toHaveURL((url) => url.pathname === '/check-in');
   });
 });
 
@@ -303,19 +302,18 @@ test.describe('daily check-in prompt', () => {
     await page.reload();
     await expect(checkInPrompt(page)).toBeVisible();
 
-    // "Check in Now!" leads to the check-in page (its address leads home until it lands).
     await checkInPrompt(page).getByRole('button', { name: 'Check in Now!' }).click();
     await expect(checkInPrompt(page)).toHaveCount(0);
+    await expect(page).toHaveURL((url) => url.pathname === '/check-in');
   });
 
   test('stays away once the user has checked in today', async ({ page }, testInfo) => {
     const token = await newAccount(page, testInfo, 'checkedin');
-    // The check-in itself belongs to the check-in page; its answer is what the batch reads.
-    await page.route('**/api/user/today-check-in', (route) =>
-      route.fulfill({
-        json: { success: true, checkIn: { checkInDate: new Date().toISOString() } },
-      }),
-    );
+    const claim = await page.request.post('/api/checkin/claim', {
+      headers: { authorization: `Bearer ${token}` },
+      data: {},
+    });
+    expect((await claim.json()).success).toBe(true);
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/today-check-in'));
     await openSignedIn(page, token, '/menu', { checkIn: true });
     await answered;

@@ -4,9 +4,11 @@ import { authRoutes } from './auth.js';
 import { adminRoutes } from './admin.js';
 import { characterRoutes } from './characters.js';
 import { chatRoutes } from './chat.js';
+import { checkInRoutes } from './checkin.js';
 import { coinRoutes } from './coins.js';
 import { creatorRoutes } from './creators.js';
 import { feedRoutes } from './feeds.js';
+import { missionRoutes } from './missions.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
 import { userAppRoutes } from './user-app.js';
@@ -44,6 +46,8 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/scene', sceneRoutes],
   ['/reports', reportRoutes],
   ['/creators', creatorRoutes],
+  ['/checkin', checkInRoutes],
+  ['/mission', missionRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

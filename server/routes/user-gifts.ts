@@ -12,7 +12,8 @@ type SummaryRow = Pick<
   'id' | 'name' | 'username' | 'avatar' | 'frame_url' | 'equipped_class' | 'is_private'
 >;
 
-const MAX_RECIPIENTS = 20;
+/** One piece each, to at most five people at once. */
+const MAX_RECIPIENTS = 5;
 
 /** The `/user` family: giving frames to the people one follows or is followed by. */
 export const userGiftRoutes: FastifyPluginAsync = async (app) => {

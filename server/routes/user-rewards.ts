@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
-import { findUserRow, startOfToday, toCheckIn, type CheckInRow } from '../records/user.js';
+import { findUserRow, toCheckIn, type CheckInRow } from '../records/user.js';
 import { REFERRAL_REWARD, applyReferral, objectBody } from './user-common.js';
 import { recordCoinMovement } from '../records/coins.js';
 
@@ -77,12 +77,12 @@ export const userRewardRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/today-check-in', async (request) => {
     const me = requireUser(request).id;
+    // The latest check-in: the client decides whether it falls on the device's own today.
     const row = db
-      .prepare<[string, string], CheckInRow>(
-        `SELECT * FROM check_ins WHERE user_id = ? AND check_in_date >= ?
-         ORDER BY check_in_date DESC LIMIT 1`,
+      .prepare<[string], CheckInRow>(
+        'SELECT * FROM check_ins WHERE user_id = ? ORDER BY check_in_date DESC, id DESC LIMIT 1',
       )
-      .get(me, startOfToday(Date.now()));
+      .get(me);
     return { success: true, checkIn: row ? toCheckIn(row) : null };
   });
 };

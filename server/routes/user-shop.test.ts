@@ -216,6 +216,11 @@ describe('/api/user gifts', () => {
     ],
     ['to a stranger', { itemId: 'frame-moon', recipientUserIds: ['user-admin'] }, 400],
     ['to nobody', { itemId: 'frame-moon', recipientUserIds: [] }, 400],
+    [
+      'to more than five people',
+      { itemId: 'frame-moon', recipientUserIds: ['u1', 'u2', 'u3', 'u4', 'u5', 'u6'] },
+      400,
+    ],
     ['of a usable item', { itemId: 'discount-3-30m', recipientUserIds: ['user-somchai'] }, 404],
   ] as const) {
     it(`refuses a gift ${label}`, async () => {
@@ -279,9 +284,11 @@ describe('/api/user redeem and referral codes', () => {
     assert.equal(twice.body.message, 'You have already redeemed a referral code');
   });
 
-  it('answers today’s check-in, none for the seeded users', async () => {
-    const none = await call(server, 'GET', '/api/user/today-check-in', MALI);
-    assert.deepEqual(none.body, { success: true, checkIn: null });
+  it('answers the latest check-in, which the client compares with its own today', async () => {
+    const seeded = await call(server, 'GET', '/api/user/today-check-in', SOMCHAI);
+    assert.deepEqual(seeded.body, { success: true, checkIn: null });
+    const yesterday = await call(server, 'GET', '/api/user/today-check-in', MALI);
+    assert.equal(yesterday.body.checkIn.id, 'checkin-mali-1');
     const now = new Date().toISOString();
     server.app.db
       .prepare(

@@ -42,6 +42,20 @@ export const PAGE_ROUTES: Routes = [
       import('../pages/social/settings/settings.component').then((m) => m.SettingsComponent),
   },
   {
+    path: 'shop',
+    loadComponent: () => import('../pages/economy/shop/shop.page').then((m) => m.ShopPage),
+  },
+  {
+    path: 'check-in',
+    loadComponent: () =>
+      import('../pages/economy/check-in/check-in.component').then((m) => m.CheckInComponent),
+  },
+  {
+    path: 'mission',
+    loadComponent: () =>
+      import('../pages/economy/missions/mission.component').then((m) => m.MissionComponent),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

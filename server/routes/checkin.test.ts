@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from '../test-support.js';
+import { localDay, rewardOf } from './checkin.js';
+import { GUEST, MALI, SOMCHAI, call } from './user-testing.js';
+
+const DAY = 86_400_000;
+
+describe('/api/checkin', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  const coins = (id: string) =>
+    server.app.db
+      .prepare<[string], number>('SELECT coins FROM users WHERE id = ?')
+      .pluck()
+      .get(id)!;
+
+  it('lists the user’s check-ins oldest first, with the bonus flags', async () => {
+    const { body } = await call(server, 'GET', '/api/checkin/status', MALI);
+    assert.deepEqual(
+      body.checkIns.map((c: { id: string; streakCount: number }) => [c.id, c.streakCount]),
+      [
+        ['checkin-mali-3', 1],
+        ['checkin-mali-2', 2],
+        ['checkin-mali-1', 3],
+      ],
+    );
+    assert.equal(body.user.claimedWeeklyBonus, false);
+  });
+
+  it('continues yesterday’s streak, credits the day’s coins and refuses a second claim', async () => {
+    const before = coins('user-mali');
+    const first = await call(server, 'POST', '/api/checkin/claim', MALI, {});
+    assert.equal(first.status, 200);
+    assert.equal(first.body.success, true);
+    assert.equal(first.body.checkIn.streakCount, 4);
+    assert.equal(first.body.checkIn.coinsEarned, 25);
+    assert.equal(coins('user-mali'), before + 25);
+    const user = (await call(server, 'GET', '/api/user/user-info-2', MALI)).body.user;
+    assert.equal(user.checkIn.length, 1);
+
+    const again = await call(server, 'POST', '/api/checkin/claim', MALI, {});
+    assert.equal(again.status, 409);
+    assert.deepEqual(again.body, { success: false, message: 'You have already checked in today' });
+    assert.equal(coins('user-mali'), before + 25);
+  });
+
+  it('counts the day in the device’s time zone', async () => {
+    // Twelve hours ago is today where the afternoon has come, and yesterday where it has not.
+    const now = Date.now();
+    const at = new Date(now - DAY / 2).toISOString();
+    const zones = Array.from(
+      { length: 27 },
+      (_, i) => `Etc/GMT${i < 12 ? '+' : '-'}${Math.abs(12 - i)}`,
+    );
+    const sameDay = zones.find((zone) => localDay(now - DAY / 2, zone) === localDay(now, zone))!;
+    const dayBefore = zones.find((zone) => localDay(now - DAY / 2, zone) !== localDay(now, zone))!;
+    server.app.db
+      .prepare(
+        `INSERT INTO check_ins (id, user_id, check_in_date, streak_count, coins_earned, created_at)
+         VALUES ('c-somchai', 'user-somchai', ?, 6, 40, ?)`,
+      )
+      .run(at, at);
+    const claim = (zone: string) =>
+      call(server, 'POST', '/api/checkin/claim', { ...SOMCHAI, 'x-time-zone': zone }, {});
+    assert.equal((await claim(sameDay)).status, 409);
+    const answer = await claim(dayBefore);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.checkIn.streakCount, 7);
+    assert.equal(answer.body.checkIn.bonusApplied, true);
+    assert.equal(answer.body.checkIn.coinsEarned, 60);
+  });
+
+  for (const [label, streak, reward, bonus] of [
+    ['a fresh streak', 1, 10, false],
+    ['the seventh day', 7, 60, true],
+    ['the eighth day, a new cycle', 8, 10, false],
+  ] as const) {
+    it(`rewards ${label}`, () => {
+      assert.deepEqual(rewardOf(streak), { coins: reward, bonus });
+    });
+  }
+
+  it('ignores an unknown time zone and refuses guests', async () => {
+    const bogus = await call(server, 'GET', '/api/checkin/status', {
+      ...MALI,
+      'x-time-zone': 'Mars/Olympus',
+    });
+    assert.equal(bogus.status, 200);
+    const guest = await call(server, 'POST', '/api/checkin/claim', GUEST, {});
+    assert.equal(guest.status, 401);
+  });
+});
