@@ -2,6 +2,7 @@ import type { Db } from './database.js';
 import { ADMIN_MIGRATIONS } from './schema-admin.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
+import { PAYMENT_MIGRATIONS } from './schema-payments.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
 import { USER_MIGRATIONS } from './schema-user.js';
 
@@ -83,6 +84,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
   ...ADMIN_MIGRATIONS,
+  ...PAYMENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

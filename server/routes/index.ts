@@ -7,6 +7,7 @@ import { chatRoutes } from './chat.js';
 import { coinRoutes } from './coins.js';
 import { creatorRoutes } from './creators.js';
 import { feedRoutes } from './feeds.js';
+import { paymentRoutes } from './payments.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
 import { userAppRoutes } from './user-app.js';
@@ -26,6 +27,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/characters', characterRoutes],
   ['/feeds', feedRoutes],
   ['/coins', coinRoutes],
+  ['/payment', paymentRoutes],
   ['/admin', adminRoutes],
   ['/auth', authRoutes],
   ['/auth', authSocialRoutes],
