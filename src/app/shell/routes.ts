@@ -81,6 +81,11 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'coins',
+    loadComponent: () =>
+      import('../pages/economy/coins/coins.component').then((m) => m.CoinsComponent),
+  },
+  {
     path: 'admin-management',
     loadChildren: () => import('../admin/admin.routes').then((m) => m.ADMIN_ROUTES),
   },

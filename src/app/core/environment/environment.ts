@@ -5,8 +5,11 @@ export const environment: Environment = {
   versionCode: '1.120',
   production: true,
   apiUrl: 'https://tavio.test/api',
+  // Payments always go to the production API, whatever API a build talks to.
+  paymentApiUrl: 'https://tavio.test/api',
   cardPaymentKey:
     'pk_live_PLACEHOLDER0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  truemoneyInstructionsUrl: 'https://www.facebook.com/tavio.ai/posts/truemoney-wallet',
   googleClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
   iosClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
   purchaseServiceKey: 'appl_PLACEHOLDERPLACEHOLDERPLACE',
