@@ -24,6 +24,7 @@ import { environment } from '../../../core/environment/environment';
 import { LangService } from '../../../core/i18n/lang.service';
 import { CoinTransaction } from '../../../core/models/coins';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
+import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';
 import { Tab, TabsComponent } from '../../../widgets/tabs/tabs.component';
 import { CoinHistoryComponent } from './coin-history/coin-history.component';
 import { CoinTabId, buildCoinTabs } from './coin-tabs';
@@ -36,6 +37,7 @@ import { PaymentMethodDialogComponent } from './payment-method-dialog/payment-me
   selector: 'app-coins',
   imports: [
     CoinHistoryComponent,
+    DialogOverlayDirective,
     IonContent,
     IonSpinner,
     NgIcon,
