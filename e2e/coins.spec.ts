@@ -102,3 +102,40 @@ test('the card tab offers only packages with a payment page and opens it apart f
   await expect(page.locator('.processing')).toHaveCount(0);
   await expect(balanceBox(page)).toHaveText('100');
 });
+
+test('inside the iOS app a store purchase through the double is credited', async ({
+  page,
+  request,
+}) => {
+  const account = await registerAccount(request, 'coins-store');
+  await page.addInitScript(() => {
+    localStorage.setItem('tavio_test_platform', 'ios');
+    // The store's offering, handed to the double as soon as the app creates it.
+    const offerings = {
+      current: {
+        availablePackages: ['tavio.coins.550', 'tavio.coins.100'].map((identifier) => ({
+          identifier,
+          product: { identifier },
+        })),
+      },
+    };
+    let bridge: { offerings?: unknown } | undefined;
+    Object.defineProperty(window, 'tavioBridge', {
+      configurable: true,
+      get: () => bridge,
+      set: (value: { offerings?: unknown }) => {
+        value.offerings = offerings;
+        bridge = value;
+      },
+    });
+  });
+  await openCoins(page, account, 'en');
+  await expect(tabs(page)).toHaveText(['Top Up', 'History']);
+  // The store's order, and only what it sells.
+  await expect(packageRows(page).locator('.amount')).toHaveText(['550 coins', '100 coins']);
+
+  await packageRows(page).first().getByRole('button').click();
+  await expect(page.getByText('Payment successful! You received 550 coins')).toBeVisible();
+  await expect(balanceBox(page)).toHaveText('650');
+  await expect(page.locator('.processing')).toHaveCount(0);
+});
