@@ -7,8 +7,6 @@ export interface Environment {
   readonly paymentApiUrl: string;
   /** Publishable key the card-payment provider's browser library is loaded with. */
   readonly cardPaymentKey: string;
-  /** The post that explains paying with TrueMoney Wallet. */
-  readonly truemoneyInstructionsUrl: string;
   readonly googleClientId: string;
   readonly iosClientId: string;
   readonly purchaseServiceKey: string;

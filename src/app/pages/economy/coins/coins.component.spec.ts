@@ -42,7 +42,7 @@ describe('CoinsComponent', () => {
   let fixture: ComponentFixture<CoinsComponent>;
   let http: HttpTestingController;
 
-  async function open(
+  async function openPage(
     language: 'th' | 'en',
     answers: {
       balance?: number;
@@ -100,13 +100,13 @@ describe('CoinsComponent', () => {
     ['th', ['พร้อมเพย์', 'บัตรเครดิต', 'coinsTabHistory'], 'พร้อมเพย์'],
     ['en', ['Card', 'PromptPay', 'coinsTabHistory'], 'Card'],
   ] as const)('orders the tabs for %s and selects the first', async (language, titles, active) => {
-    await open(language);
+    await openPage(language);
     expect(text('[role="tab"] .tab-title')).toEqual(titles);
     expect(text('[role="tab"][aria-selected="true"] .tab-title')).toEqual([active]);
   });
 
   it('shows the balance without grouping and the package amounts grouped', async () => {
-    await open('th', { balance: 12345, promptPay: [pack(1)] });
+    await openPage('th', { balance: 12345, promptPay: [pack(1)] });
     expect(text('[data-balance]')).toEqual(['12345']);
     expect(text('app-coin-package-row .amount')).toEqual(['1,200 coins']);
     expect(text('app-coin-package-row .bonus-line')[0]).toMatch(/^1,000 \+ coinsBonus \(200\)$/);
@@ -114,7 +114,7 @@ describe('CoinsComponent', () => {
 
   it('translates badge texts in the card tab only', async () => {
     const badge = { type: 'popular', text: 'popular' };
-    await open('th', {
+    await openPage('th', {
       promptPay: [pack(1, { badge })],
       card: [pack(101, { badge, paymentLink: 'https://pay.example.com/1' })],
     });
@@ -124,7 +124,7 @@ describe('CoinsComponent', () => {
   });
 
   it('strikes a discount that is not lower in the row but not in the dialog', async () => {
-    await open('th', { promptPay: [pack(1, { price: 99, discountPrice: 120 })] });
+    await openPage('th', { promptPay: [pack(1, { price: 99, discountPrice: 120 })] });
     expect(text('app-coin-package-row .list-price')).toEqual(['฿ 99']);
     expect(text('app-coin-package-row .pay-price')).toEqual(['฿ 120']);
     root().querySelector<HTMLButtonElement>('.package-row')?.click();
@@ -133,8 +133,21 @@ describe('CoinsComponent', () => {
     expect(text('.modal-panel .to-pay')).toEqual(['120 coinsBaht']);
   });
 
+  it('opens the TrueMoney Wallet instructions in a new window', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openPage('th', { promptPay: [pack(1)] });
+    root().querySelector<HTMLButtonElement>('.package-row')?.click();
+    await fixture.whenStable();
+    document.querySelector<HTMLButtonElement>('.truemoney')?.click();
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^https:\/\//),
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
   it('covers the page with the overlay while a payment runs', async () => {
-    await open('th', { promptPay: [pack(1)] });
+    await openPage('th', { promptPay: [pack(1)] });
     root().querySelector<HTMLButtonElement>('.package-row')?.click();
     await fixture.whenStable();
     document.querySelector<HTMLButtonElement>('.method.promptpay')?.click();
@@ -150,14 +163,14 @@ describe('CoinsComponent', () => {
   });
 
   it('lists the history newest first, and shows its empty state without any', async () => {
-    await open('en', {
+    await openPage('en', {
       history: [move(10, '2020-01-01T00:00:00Z'), move(-5, '2020-01-02T00:00:00Z')],
     });
     await showTab(2);
     expect(text('app-coin-history .amount')).toEqual(['-5 coinsUnit', '+10 coinsUnit']);
     fixture.destroy();
     TestBed.resetTestingModule();
-    await open('en');
+    await openPage('en');
     await showTab(2);
     expect(text('app-coin-history .empty-title')).toEqual(['coinsNoHistory']);
   });

@@ -20,7 +20,6 @@ import {
 } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CoinsService } from '../../../core/api/coins.service';
-import { environment } from '../../../core/environment/environment';
 import { LangService } from '../../../core/i18n/lang.service';
 import { CoinTransaction } from '../../../core/models/coins';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
@@ -31,6 +30,9 @@ import { CoinTabId, buildCoinTabs } from './coin-tabs';
 import { CoinTopUpService } from './coin-top-up.service';
 import { PackageRowComponent } from './package-row/package-row.component';
 import { PaymentMethodDialogComponent } from './payment-method-dialog/payment-method-dialog.component';
+
+// Kept with the page rather than in the start-up settings, whose every byte loads first.
+const TRUEMONEY_INSTRUCTIONS = 'https://www.facebook.com/tavio.ai/posts/truemoney-wallet';
 
 /** The coin page: the balance, the top-up packages in tabs by platform and language, the history. */
 @Component({
@@ -105,6 +107,6 @@ export class CoinsComponent implements OnInit {
   }
 
   protected navigateToTruemoneyWallet(): void {
-    window.open(environment.truemoneyInstructionsUrl, '_blank', 'noopener,noreferrer');
+    window.open(TRUEMONEY_INSTRUCTIONS, '_blank', 'noopener,noreferrer');
   }
 }
