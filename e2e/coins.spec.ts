@@ -139,3 +139,26 @@ test('inside the iOS app a store purchase through the double is credited', async
   await expect(balanceBox(page)).toHaveText('650');
   await expect(page.locator('.processing')).toHaveCount(0);
 });
+
+test("the frame's top-up entry leads to the coin page and its back button returns", async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await registerAccount(request, 'coins-entry');
+  await page.route('**/api/user/active-popup', (route) =>
+    route.fulfill({ json: { success: true, popup: [] } }),
+  );
+  await page.addInitScript((token) => localStorage.setItem('tavio_ai_token', token), account.token);
+  await page.addInitScript(installCardPaymentFake);
+  // Phones reach it through the menu page, wide windows through the side bar.
+  const phone = testInfo.project.name === 'phone';
+  await openApp(page, phone ? '/menu' : '/history', 'en');
+  const entry = phone
+    ? page.locator('app-menu').getByRole('button', { name: 'Top Up' })
+    : page.getByRole('button', { name: 'Top Up Coins' });
+  await entry.click();
+  await expect(page).toHaveURL(/\/coins$/);
+  await expect(balanceBox(page)).toHaveText('100');
+  await page.locator('app-coins').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(phone ? /\/menu$/ : /\/history$/);
+});
