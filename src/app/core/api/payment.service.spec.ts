@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '../environment/environment';
+import { environment as localFlavour } from '../environment/environment.local';
 import { User } from '../models/user';
 import { UserStoreService } from '../stores/user-store.service';
 import { CARD_PAYMENT_LOADER, CardPaymentLibrary, PaymentService } from './payment.service';
@@ -27,7 +28,12 @@ describe('PaymentService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => http?.verify());
+
+  it('pays against the local API in the local flavour, under its own setting', () => {
+    expect(Object.keys(localFlavour)).toContain('paymentApiUrl');
+    expect(localFlavour.paymentApiUrl).toBe(`${location.origin}/api`);
+  });
 
   it('begins loading the library once, with the publishable key, when it is created', async () => {
     const service = setup(async () => ({ confirmPromptPayPayment: confirm }) as never);
