@@ -98,7 +98,11 @@ describe('loadSettings', () => {
     const scripts = (policy: string) =>
       policy.split('; ').find((directive) => directive.startsWith('script-src '));
     assert.equal(scripts(PAGE_POLICIES.local), "script-src 'self' 'nonce-{nonce}'");
-    for (const host of ['https://www.googletagmanager.com', 'https://challenges.cloudflare.com']) {
+    for (const host of [
+      'https://www.googletagmanager.com',
+      'https://challenges.cloudflare.com',
+      'https://js.stripe.com',
+    ]) {
       assert.ok(scripts(PAGE_POLICIES.production)?.includes(host), host);
     }
     for (const policy of Object.values(PAGE_POLICIES)) {

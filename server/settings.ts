@@ -58,18 +58,18 @@ export const PAGE_POLICIES: Record<ClientFlavour, string> = {
     ...SHARED_DIRECTIVES,
   ].join('; '),
   // The deployment's API and media hosts (the placeholders of the production settings), the
-  // analytics tag, the bot challenge and Apple's sign-in script.
+  // analytics tag, the bot challenge, Apple's sign-in script and the card-payment library.
   production: [
     "default-src 'self'",
-    "script-src 'self' 'nonce-{nonce}' https://www.googletagmanager.com https://challenges.cloudflare.com https://appleid.cdn-apple.com",
+    "script-src 'self' 'nonce-{nonce}' https://www.googletagmanager.com https://challenges.cloudflare.com https://appleid.cdn-apple.com https://js.stripe.com",
     "style-src 'self' 'nonce-{nonce}'",
     "style-src-attr 'unsafe-inline'",
     "img-src 'self' data: blob: https://media.tavio.test https://www.googletagmanager.com https://*.google-analytics.com",
     "media-src 'self' blob: https://media.tavio.test",
     "font-src 'self'",
-    "connect-src 'self' https://tavio.test https://media.tavio.test https://www.googletagmanager.com https://*.google-analytics.com https://*.analytics.google.com https://appleid.apple.com",
+    "connect-src 'self' https://tavio.test https://media.tavio.test https://www.googletagmanager.com https://*.google-analytics.com https://*.analytics.google.com https://appleid.apple.com https://api.stripe.com",
     "worker-src 'self' blob:",
-    'frame-src https://challenges.cloudflare.com https://appleid.apple.com',
+    'frame-src https://challenges.cloudflare.com https://appleid.apple.com https://js.stripe.com https://hooks.stripe.com',
     ...SHARED_DIRECTIVES,
   ].join('; '),
 };

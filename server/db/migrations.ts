@@ -3,6 +3,7 @@ import { ADMIN_MIGRATIONS } from './schema-admin.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { MISSION_MIGRATIONS } from './schema-missions.js';
+import { PAYMENT_MIGRATIONS } from './schema-payments.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
 import { USER_MIGRATIONS } from './schema-user.js';
 
@@ -85,6 +86,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...CONTENT_MIGRATIONS,
   ...ADMIN_MIGRATIONS,
   ...MISSION_MIGRATIONS,
+  ...PAYMENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

@@ -9,6 +9,7 @@ import { coinRoutes } from './coins.js';
 import { creatorRoutes } from './creators.js';
 import { feedRoutes } from './feeds.js';
 import { missionRoutes } from './missions.js';
+import { paymentRoutes } from './payments.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
 import { userAppRoutes } from './user-app.js';
@@ -28,6 +29,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/characters', characterRoutes],
   ['/feeds', feedRoutes],
   ['/coins', coinRoutes],
+  ['/payment', paymentRoutes],
   ['/admin', adminRoutes],
   ['/auth', authRoutes],
   ['/auth', authSocialRoutes],

@@ -56,6 +56,11 @@ export const PAGE_ROUTES: Routes = [
       import('../pages/economy/missions/mission.component').then((m) => m.MissionComponent),
   },
   {
+    path: 'coins',
+    loadComponent: () =>
+      import('../pages/economy/coins/coins.component').then((m) => m.CoinsComponent),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

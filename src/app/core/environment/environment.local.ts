@@ -7,6 +7,8 @@ export const environment: Environment = {
   versionCode: '1.120',
   production: false,
   apiUrl: `${origin}/api`,
+  // The local API stands in for the payment server too.
+  paymentApiUrl: `${origin}/api`,
   cardPaymentKey: 'pk_test_local',
   googleClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',
   iosClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',

@@ -3,6 +3,9 @@ export interface Environment {
   readonly versionCode: string;
   readonly production: boolean;
   readonly apiUrl: string;
+  /** Base of the payment family (`/payment`), kept apart from `apiUrl`. */
+  readonly paymentApiUrl: string;
+  /** Publishable key the card-payment provider's browser library is loaded with. */
   readonly cardPaymentKey: string;
   readonly googleClientId: string;
   readonly iosClientId: string;

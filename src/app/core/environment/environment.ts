@@ -5,6 +5,8 @@ export const environment: Environment = {
   versionCode: '1.120',
   production: true,
   apiUrl: 'https://tavio.test/api',
+  // Payments always go to the production API, whatever API a build talks to.
+  paymentApiUrl: 'https://tavio.test/api',
   cardPaymentKey:
     'pk_live_PLACEHOLDER0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
   googleClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',

@@ -33,3 +33,30 @@ export interface TransactionFilter {
 export type CoinBalanceResponse = ApiResponse<CoinBalance>;
 
 export type PurchaseValidationResponse = ApiResponse<{ totalCoins: number }>;
+
+/** One top-up package; `id` is numeric in the PromptPay and card lists, the store product id on iOS. */
+export interface CoinPackage {
+  id: number | string;
+  /** "available" (can be bought), "free" or "feedback". */
+  type: string;
+  coins: number;
+  bonus: number;
+  /** Baht. */
+  price: number;
+  /** Baht; 0 or absent when there is none. */
+  discountPrice?: number;
+  description: string;
+  localization?: Record<string, { description?: string } | undefined>;
+  badge?: { type: string; text: string };
+  /** Card list only: the package's hosted card-payment page. */
+  paymentLink?: string;
+}
+
+export interface CoinPackagesResponse {
+  success: boolean;
+  coinPackages?: CoinPackage[];
+}
+
+export type PaymentIntentResponse = ApiResponse<{ clientSecret: string }>;
+
+export type PaymentValidationResponse = ApiResponse<{ hasPaid: boolean; totalCoins: number }>;

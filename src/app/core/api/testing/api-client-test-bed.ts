@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -24,7 +25,10 @@ export interface ApiClientTestBed {
 }
 
 /** The real session service over a stored token (or none), with HTTP, toasts and reloads observed. */
-export function setUpApiClientTest(token: string | null = VALID_TOKEN): ApiClientTestBed {
+export function setUpApiClientTest(
+  token: string | null = VALID_TOKEN,
+  providers: Provider[] = [],
+): ApiClientTestBed {
   localStorage.clear();
   if (token) localStorage.setItem('tavio_ai_token', token);
   TestBed.configureTestingModule({
@@ -38,6 +42,7 @@ export function setUpApiClientTest(token: string | null = VALID_TOKEN): ApiClien
         useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
       },
       { provide: PageReloadService, useValue: { reload: () => undefined } },
+      ...providers,
     ],
   });
   const toasts: Toast[] = [];
