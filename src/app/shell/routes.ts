@@ -6,6 +6,9 @@ import { withOutlineIcons } from './startup/icon-sets';
  * Every address of the client, each page loaded on first use. Kept in the order of the product's
  * table: a page's route joins when the page lands, and until then its address leads home.
  */
+const profilePage = () =>
+  import('../pages/social/profile/profile.page').then((m) => m.ProfileComponent);
+
 export const appRoutes: Routes = [
   {
     path: '',
@@ -64,6 +67,8 @@ export const appRoutes: Routes = [
         (m) => m.CreateCharacterComponent,
       ),
   },
+  { path: 'profile', loadComponent: profilePage },
+  { path: 'profile/:username', loadComponent: profilePage },
   {
     path: 'auth/success',
     loadComponent: () =>
