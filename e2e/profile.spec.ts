@@ -166,4 +166,22 @@ test.describe('profile page', () => {
     expect(info.user.discountCoinPrice).toBe(3);
     expect(Date.parse(info.user.endUsingAt) - Date.now()).toBeGreaterThan(25 * 60_000);
   });
+
+  test('the menu’s profile row and a character’s creator lead to the profiles', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const me = await registerAccount(request, 'profile-links', 'Link Follower');
+    if (testInfo.project.name === 'phone') {
+      await openAs(page, me, '/menu');
+      await page.locator('app-menu .profile-row').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByRole('heading', { name: /Link Follower/ })).toBeVisible();
+    }
+    await openAs(page, me, '/character/char-005');
+    await page.locator('.owner-name').first().click();
+    await expect(page).toHaveURL(/\/profile\/user-/);
+    await expect(page.locator('app-profile .level-badge')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  });
 });

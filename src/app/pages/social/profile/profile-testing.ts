@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -103,7 +104,7 @@ export function setUpProfile(answers: Answers = {}, me: User | null = ME) {
   });
   TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
   const router = TestBed.inject(Router);
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url: unknown) => {
     calls.push(['navigateByUrl', [String(url)]]);
     return true;
   });
