@@ -369,6 +369,17 @@ describe('/api/user/view-user-info', () => {
     assert.equal(await restricted(MALI), false);
   });
 
+  it('keeps the restriction to administrators: a moderator is refused', async () => {
+    const db = server.app.db;
+    db.prepare("UPDATE users SET role = 1 WHERE id = 'user-mali'").run();
+    const change = await call(server, 'POST', '/api/admin/user-restriction', MALI, {
+      userId: 'user-somchai',
+      isRestricted: false,
+    });
+    db.prepare("UPDATE users SET role = 0 WHERE id = 'user-mali'").run();
+    assert.equal(change.status, 403);
+  });
+
   it('shows a user’s personas to that user alone', async () => {
     const personas = async (headers: Record<string, string>) =>
       (await call(server, 'GET', '/api/user/view-user-info/mali', headers)).body.user.personas;
