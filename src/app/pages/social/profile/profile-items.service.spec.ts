@@ -77,17 +77,19 @@ describe('ProfileItemsService', () => {
     expect(t.items.itemPreview()).toBeNull();
   });
 
-  it('a refused use shows the server’s text for 3 s and keeps the preview', () => {
-    const refusal = new HttpErrorResponse({
-      status: 400,
-      error: { success: false, error: 'Another item is already in use' },
-    });
+  it.each([
+    [
+      { message: 'มีไอเทมอื่นกำลังใช้งานอยู่', error: 'Another item is already in use' },
+      'มีไอเทมอื่นกำลังใช้งานอยู่',
+    ],
+    [{ error: 'Another item is already in use' }, 'Another item is already in use'],
+    ['Bad gateway', 'profileGeneralError'],
+  ])('a refused use with %j shows %j for 3 s and keeps the preview', (body, shown) => {
+    const refusal = new HttpErrorResponse({ status: 400, error: body });
     const t = setUpProfile({ useItem: () => throwError(() => refusal) });
     t.items.itemPreview.set(item('coupon2', 'CONSUMABLE'));
     t.items.useItem();
-    expect(t.toasts.map((x) => [x.message, x.duration])).toEqual([
-      ['Another item is already in use', 3000],
-    ]);
+    expect(t.toasts.map((x) => [x.message, x.duration])).toEqual([[shown, 3000]]);
     expect(t.items.itemPreview()?.id).toBe('coupon2');
     expect(t.called('schedule')).toEqual([]);
   });

@@ -82,9 +82,10 @@ export class ProfileItemsService {
         },
         error: (error: unknown) => {
           console.error('useItem:', describeHttpError(error));
+          // The message comes in the user's language; `error` is the same text in English.
           const body = error instanceof HttpErrorResponse ? error.error : null;
-          const text = typeof body?.error === 'string' ? body.error : 'profileGeneralError';
-          this.notificationService.showError(text, 3_000);
+          const text = [body?.message, body?.error].find((t) => typeof t === 'string' && t);
+          this.notificationService.showError(text ?? 'profileGeneralError', 3_000);
         },
       });
   }
