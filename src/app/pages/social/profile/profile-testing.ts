@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -32,8 +33,11 @@ export const ME: User = {
 
 type Answers = Record<string, (...args: unknown[]) => Observable<unknown>>;
 
-/** The profile's page services over stand-in clients; `answers` replaces any client call. */
-export function setUpProfile(answers: Answers = {}, me: User | null = ME) {
+/**
+ * The profile's page services over stand-in clients; `answers` replaces any client call and
+ * `extra` adds providers.
+ */
+export function setUpProfile(answers: Answers = {}, me: User | null = ME, extra: Provider[] = []) {
   const calls: [string, unknown[]][] = [];
   const toasts: Toast[] = [];
   const balance = new BehaviorSubject(42);
@@ -100,6 +104,7 @@ export function setUpProfile(answers: Answers = {}, me: User | null = ME) {
         provide: ItemExpiryService,
         useValue: { schedule: (end: unknown) => calls.push(['schedule', [end]]) },
       },
+      ...extra,
     ],
   });
   TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
