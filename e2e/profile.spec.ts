@@ -184,4 +184,17 @@ test.describe('profile page', () => {
     await expect(page.locator('app-profile .level-badge')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
   });
+
+  test('a guest may look at a profile, and following asks them to sign in', async ({ page }) => {
+    await openApp(page, '/profile/user-creator', 'en');
+    await expect(page.locator('app-profile .level-badge')).toBeVisible();
+    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/user-creator$/);
+  });
+
+  test('a guest opening their own profile goes home', async ({ page }) => {
+    await openApp(page, '/profile', 'en');
+    await expect(page).toHaveURL(/\/$/);
+  });
 });

@@ -68,3 +68,21 @@ describe('ProfileHeaderComponent', () => {
     expect(!!el.querySelector('.restricted')).toBe(shown);
   });
 });
+
+describe('ProfileHeaderComponent menu', () => {
+  it('opens, and closes by a tap outside or Escape', async () => {
+    const { el, fixture } = await render(OTHER);
+    const toggle = () => el.querySelector<HTMLButtonElement>('.menu-button')!.click();
+    const isOpen = () => {
+      fixture.detectChanges();
+      return !!el.querySelector('[role=menu]');
+    };
+    toggle();
+    expect(isOpen()).toBe(true);
+    document.body.click();
+    expect(isOpen()).toBe(false);
+    toggle();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
@@ -59,6 +61,10 @@ const NAME_COLOUR = /^lv([1-9]|1\d|2[0-5])$/;
       bootstrapYoutube,
     }),
   ],
+  host: {
+    '(document:click)': 'closeMenuOutside($event)',
+    '(document:keydown.escape)': 'closeMenuOutside($event)',
+  },
   templateUrl: './profile-header.component.html',
   styleUrl: './profile-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,6 +81,7 @@ export class ProfileHeaderComponent {
   readonly following = output<void>();
 
   protected readonly isMenuOpen = signal(false);
+  private readonly menuAnchor = viewChild<ElementRef<HTMLElement>>('menuAnchor');
   protected readonly cover = computed(() => this.state.user()?.coverImageUrl || DEFAULT_COVER);
   protected readonly nameClass = computed(() => {
     const colour = this.state.user()?.equippedClass ?? '';
@@ -112,6 +119,14 @@ export class ProfileHeaderComponent {
   protected openAdmin(): void {
     const id = this.state.user()?.id;
     if (id) void this.router.navigate(['/admin-management/user', id]);
+  }
+
+  /** A tap outside the menu or Escape closes it. */
+  protected closeMenuOutside(event: Event): void {
+    const anchor = this.menuAnchor()?.nativeElement;
+    if (event instanceof KeyboardEvent || !anchor?.contains(event.target as Node)) {
+      this.isMenuOpen.set(false);
+    }
   }
 
   protected choose(entry: 'block' | 'report'): void {
