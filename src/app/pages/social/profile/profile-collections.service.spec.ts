@@ -118,3 +118,21 @@ describe('ProfileCollectionsService', () => {
     expect(t.collections.collections().map((c) => c.name)).toEqual(['Renamed']);
   });
 });
+
+describe('ProfileCollectionsService across profiles', () => {
+  it('never shows one user’s collections on another’s profile', () => {
+    const t = setUpProfile({
+      getOtherUserInfo: (id) =>
+        of({ success: true, user: { id, name: String(id), collections: [] } }),
+      getUserCollections: (id) => of({ success: true, collections: [saved(`of-${id}`)] }),
+    });
+    t.state.enter('a');
+    t.collections.loadIfEmpty();
+    expect(t.collections.shown().map((c) => c.id)).toEqual(['of-a']);
+    t.state.enter('b');
+    expect(t.collections.shown()).toEqual([]);
+    expect(t.collections.count()).toBe(0);
+    t.collections.loadIfEmpty();
+    expect(t.collections.shown().map((c) => c.id)).toEqual(['of-b']);
+  });
+});

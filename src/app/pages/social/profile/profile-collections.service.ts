@@ -15,10 +15,14 @@ export class ProfileCollectionsService {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly collections = signal<Collection[]>([]);
-  private readonly loaded = signal(false);
+  /** Whose collections the list holds. */
+  private readonly loadedFor = signal<string | null>(null);
+  private readonly isCurrent = computed(() => this.loadedFor() === this.state.user()?.id);
+  /** The shown user's collections; none while another user's are still held. */
+  readonly shown = computed(() => (this.isCurrent() ? this.collections() : []));
   /** Follows the list once it is loaded, and the profile's own count until then. */
   readonly count = computed(() =>
-    this.loaded() ? this.collections().length : this.state.collectionsAtLoad(),
+    this.isCurrent() ? this.collections().length : this.state.collectionsAtLoad(),
   );
 
   readonly isFormOpen = signal(false);
@@ -35,7 +39,7 @@ export class ProfileCollectionsService {
   /** A list that holds collections is not fetched again while the page lives. */
   loadIfEmpty(): void {
     const id = this.state.user()?.id;
-    if (!id || this.collections().length) return;
+    if (!id || (this.loadedFor() === id && this.collections().length)) return;
     this.characterService
       .getUserCollections(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -43,7 +47,7 @@ export class ProfileCollectionsService {
         next: (answer) => {
           if (!answer.success) return;
           this.collections.set(answer.collections ?? []);
-          this.loaded.set(true);
+          this.loadedFor.set(id);
         },
         error: (error: unknown) => console.error('getUserCollections:', describeHttpError(error)),
       });

@@ -122,3 +122,20 @@ describe('ProfileStateService', () => {
     expect(t.state.personaToDelete()?.id ?? null).toBe(stillOpen);
   });
 });
+
+describe('ProfileStateService between profiles', () => {
+  it('a failed load of another profile does not leave the last one shown', () => {
+    const t = setUpProfile({
+      getOtherUserInfo: (id) =>
+        id === 'a'
+          ? of({ success: true, user: { ...OTHER, id: 'a' } })
+          : throwError(() => new Error('x')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.state.enter('a');
+    expect(t.state.characters()).toHaveLength(2);
+    t.state.enter('b');
+    expect(t.state.user()).toBeNull();
+    expect(t.state.characters()).toEqual([]);
+  });
+});

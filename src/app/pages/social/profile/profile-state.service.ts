@@ -103,6 +103,9 @@ export class ProfileStateService {
         me?.blockedByUsers?.some((entry) => entry.blockerId === param));
     if (blocked) return this.leave();
     const other = !!param && param !== me?.id;
+    // Another user's answer must never land on what is left of the last one shown.
+    const wanted = other ? param : me?.id;
+    if (this.user()?.id !== wanted) this.clear();
     this.isViewMode.set(other);
     this.isLoading.set(true);
     this.loads.next(other ? param : null);
@@ -162,6 +165,15 @@ export class ProfileStateService {
           this.personaToDelete.set(null);
         },
       });
+  }
+
+  private clear(): void {
+    this.user.set(null);
+    this.characters.set([]);
+    this.liked.set([]);
+    this.personas.set([]);
+    this.scenes.set([]);
+    this.collectionsAtLoad.set(0);
   }
 
   private leave(): false {
