@@ -315,12 +315,12 @@ describe('/api/user/view-user-info', () => {
     assert.equal(ids(byAuthor).includes('char-032'), true);
   });
 
-  it('shows only the face of a private profile, except to its owner and administrators', async () => {
+  it('answers a private profile with its id alone, except to its owner and administrators', async () => {
     server.app.db.prepare("UPDATE users SET is_private = 1 WHERE id = 'user-somchai'").run();
-    const guest = await call(server, 'GET', '/api/user/view-user-info/user-somchai', GUEST);
-    assert.equal(guest.body.user.isPrivate, true);
-    assert.equal(guest.body.user.characters, undefined);
-    assert.equal(guest.body.user.followers, undefined);
+    for (const headers of [GUEST, MALI]) {
+      const seen = await call(server, 'GET', '/api/user/view-user-info/user-somchai', headers);
+      assert.deepEqual(seen.body, { success: true, user: { id: 'user-somchai', isPrivate: true } });
+    }
     for (const headers of [SOMCHAI, ADMIN]) {
       const full = await call(server, 'GET', '/api/user/view-user-info/user-somchai', headers);
       assert.ok(Array.isArray(full.body.user.characters));
@@ -332,8 +332,12 @@ describe('/api/user/view-user-info', () => {
     await call(server, 'POST', '/api/user/block-user', CREATOR, { blockUserId: 'user-somchai' });
     const blocked = await call(server, 'GET', '/api/user/view-user-info/user-creator', SOMCHAI);
     const blocker = await call(server, 'GET', '/api/user/view-user-info/user-somchai', CREATOR);
-    assert.equal(blocked.status, 404);
-    assert.equal(blocker.status, 404);
+    for (const [answer, id] of [
+      [blocked, 'user-creator'],
+      [blocker, 'user-somchai'],
+    ] as const) {
+      assert.deepEqual(answer.body.user, { id, isPrivate: false, isBlocked: true });
+    }
     await call(server, 'POST', '/api/user/unblock-user', CREATOR, { blockUserId: 'user-somchai' });
   });
 
@@ -349,6 +353,31 @@ describe('/api/user/view-user-info', () => {
     assert.deepEqual(ids(own.scenes), ['scene-hidden', 'scene-open']);
     const seen = (await call(server, 'GET', '/api/user/view-user-info/creator', MALI)).body.user;
     assert.deepEqual(ids(seen.scenes), ['scene-open']);
+  });
+
+  it('tells administrators alone whether the user is restricted', async () => {
+    const restricted = async (headers: Record<string, string>) =>
+      (await call(server, 'GET', '/api/user/view-user-info/user-somchai', headers)).body.user
+        .isIosRestricted;
+    assert.equal(await restricted(ADMIN), false);
+    const change = await call(server, 'POST', '/api/admin/user-restriction', ADMIN, {
+      userId: 'user-somchai',
+      isRestricted: true,
+    });
+    assert.equal(change.status, 200);
+    assert.equal(await restricted(ADMIN), true);
+    assert.equal(await restricted(MALI), false);
+  });
+
+  it('keeps the restriction to administrators: a moderator is refused', async () => {
+    const db = server.app.db;
+    db.prepare("UPDATE users SET role = 1 WHERE id = 'user-mali'").run();
+    const change = await call(server, 'POST', '/api/admin/user-restriction', MALI, {
+      userId: 'user-somchai',
+      isRestricted: false,
+    });
+    db.prepare("UPDATE users SET role = 0 WHERE id = 'user-mali'").run();
+    assert.equal(change.status, 403);
   });
 
   it('shows a user’s personas to that user alone', async () => {

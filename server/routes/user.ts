@@ -263,6 +263,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
      WHERE l.user_id = ? AND ${SHOWN_TO}
      ORDER BY l.created_at DESC`,
   );
+  const iosRestricted = db.prepare<[string], { is_ios_restricted: number }>(
+    'SELECT is_ios_restricted FROM admin_user_flags WHERE user_id = ?',
+  );
   const personasOf = db.prepare<[string], PersonaRow>(
     'SELECT * FROM personas WHERE user_id = ? AND is_active = 1 ORDER BY created_at, id',
   );
@@ -285,13 +288,19 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const row = found && findUserRow(db, found.id);
       if (!row) throw new HttpError(404, 'User not found');
       const viewerId = viewer?.id ?? null;
+      // A blocked pair or a private profile learns no more than the page needs to step back.
       if (
         viewerId &&
         viewerId !== row.id &&
         blockedEitherWay.get(viewerId, row.id, row.id, viewerId)
-      ) {
-        throw new HttpError(404, 'User not found');
-      }
+      )
+        return {
+          success: true,
+          user: { id: row.id, isPrivate: row.is_private === 1, isBlocked: true },
+        };
+      const isAdmin = (viewer?.role ?? 0) >= ROLE.ADMIN;
+      if (row.is_private && viewerId !== row.id && !isAdmin)
+        return { success: true, user: { id: row.id, isPrivate: true } };
       const face = {
         id: row.id,
         name: row.name,
@@ -301,8 +310,6 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         equippedClass: row.equipped_class ?? '',
         isPrivate: row.is_private === 1,
       };
-      const mayLook = !row.is_private || viewerId === row.id || (viewer?.role ?? 0) >= ROLE.ADMIN;
-      if (!mayLook) return { success: true, user: face };
       return {
         success: true,
         user: {
@@ -312,7 +319,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           socialMediaLinks: socialLinks(row),
           donateLink: row.donate_link ?? '',
           experiencePoints: row.exp,
-          isIosRestricted: false,
+          isIosRestricted: isAdmin && iosRestricted.get(row.id)?.is_ios_restricted === 1,
           ...followLists(db, row.id),
           collections: userList(db, 'collections', row.id, viewerId),
           scenes: userList(db, 'scenes', row.id, viewerId),

@@ -2,6 +2,9 @@ import { Routes } from '@angular/router';
 import { environment } from '../core/environment/environment';
 import { withOutlineIcons } from './startup/icon-sets';
 
+const profilePage = () =>
+  import('../pages/social/profile/profile.page').then((m) => m.ProfileComponent);
+
 /**
  * Every page beyond the browsing ones, each loaded on first use, in the order of the product's
  * table: a page's route joins when the page lands.
@@ -60,6 +63,8 @@ export const PAGE_ROUTES: Routes = [
     loadComponent: () =>
       import('../pages/economy/coins/coins.component').then((m) => m.CoinsComponent),
   },
+  { path: 'profile', loadComponent: profilePage },
+  { path: 'profile/:username', loadComponent: profilePage },
   {
     path: 'auth/success',
     loadComponent: () =>

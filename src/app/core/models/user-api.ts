@@ -2,7 +2,7 @@ import { ApiResponse } from './api';
 import { CheckIn } from './check-in';
 import { NewsItem } from './news';
 import { Persona } from './persona';
-import { FollowEntry, SocialMediaLink, User, UserSummary } from './user';
+import { FollowEntry, OtherUserProfile, SocialMediaLink, User } from './user';
 
 /** The account editor's fields, sent whole. */
 export interface ProfileUpdate {
@@ -34,7 +34,7 @@ export interface PartialUserResponse extends ApiResponse {
 }
 
 export interface OtherUserResponse extends ApiResponse {
-  user?: UserSummary;
+  user?: OtherUserProfile;
 }
 
 export interface FollowResponse extends ApiResponse {

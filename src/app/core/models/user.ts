@@ -1,3 +1,5 @@
+import type { Character } from './character';
+
 export type SocialPlatform = 'Facebook' | 'Instagram' | 'X' | 'TikTok' | 'Discord' | 'YouTube';
 
 /** One of a profile's social links; the platform is empty while none is chosen. */
@@ -100,4 +102,29 @@ export interface RecentChatCharacter {
   name: string;
   description: string;
   thumbnailUrl: string;
+}
+
+/** Another user's profile; a private profile or a blocked pair carries little beyond the id. */
+export interface OtherUserProfile {
+  id: string;
+  name?: string;
+  displayName?: string;
+  imageUrl?: string;
+  coverImageUrl?: string;
+  frameUrl?: string;
+  equippedClass?: string;
+  introduce?: string;
+  socialMediaLinks?: SocialMediaLink[];
+  donateLink?: string;
+  experiencePoints?: number;
+  isPrivate?: boolean;
+  isBlocked?: boolean;
+  isIosRestricted?: boolean;
+  followers?: FollowEntry[];
+  following?: FollowEntry[];
+  collections?: unknown[];
+  personas?: UserOwnedRecord[];
+  scenes?: UserOwnedRecord[];
+  characters?: Character[];
+  characterLikes?: Character[];
 }

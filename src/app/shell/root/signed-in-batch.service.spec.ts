@@ -10,6 +10,7 @@ import { NotificationService } from '../../core/notification/notification.servic
 import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge, PlatformType } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
+import { ItemExpiryService } from '../../core/stores/item-expiry.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
 import { PushSetupService } from './push-setup.service';
 import { RootDialogsService } from './root-dialogs.service';
@@ -246,6 +247,7 @@ describe('SignedInBatchService', () => {
 
   describe('discount-item expiry timer', () => {
     const disabled = () => log.filter((entry) => entry === 'disableItemUsage').length;
+    const timer = () => TestBed.inject(ItemExpiryService);
 
     it('disables an item whose end has passed at once', async () => {
       storedUser = { ...USER, endUsingAt: new Date(Date.now() - 60_000).toISOString() };
@@ -258,36 +260,11 @@ describe('SignedInBatchService', () => {
       ]);
     });
 
-    it('waits for a future end', async () => {
-      storedUser = { ...USER, endUsingAt: new Date(Date.now() + 60_000).toISOString() };
-      const batch = setup();
-      await batch.run();
-      await vi.advanceTimersByTimeAsync(59_999);
-      expect(disabled()).toBe(0);
-      expect(batch.itemExpirationSub).not.toBeNull();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(disabled()).toBe(1);
-      expect(batch.itemExpirationSub).toBeNull();
-    });
-
     it('sets no timer without an end', async () => {
-      const batch = setup();
-      await batch.run();
-      expect(batch.itemExpirationSub).toBeNull();
+      await setup().run();
+      expect(timer().isPending).toBe(false);
       await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
       expect(disabled()).toBe(0);
-    });
-
-    it('keeps an earlier timer when given no time, and replaces it when given one', async () => {
-      const batch = setup();
-      batch.scheduleItemExpiration(new Date(Date.now() + 1_000).toISOString());
-      batch.scheduleItemExpiration(undefined);
-      batch.scheduleItemExpiration('not a date');
-      batch.scheduleItemExpiration(new Date(Date.now() + 5_000).toISOString());
-      await vi.advanceTimersByTimeAsync(4_999);
-      expect(disabled()).toBe(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(disabled()).toBe(1);
     });
 
     it('leaves one timer after two announcements', async () => {
@@ -297,16 +274,6 @@ describe('SignedInBatchService', () => {
       await batch.run();
       await vi.advanceTimersByTimeAsync(1_000);
       expect(disabled()).toBe(1);
-    });
-
-    it('changes nothing when the server refuses', async () => {
-      disableAnswer = of({ success: false });
-      const batch = setup();
-      batch.scheduleItemExpiration(new Date(Date.now() - 1).toISOString());
-      await vi.advanceTimersByTimeAsync(0);
-      expect(disabled()).toBe(1);
-      expect(log.some((entry) => entry.startsWith('setUseItem'))).toBe(false);
-      expect(toasts).toEqual([]);
     });
   });
 });

@@ -1,24 +1,15 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  Observable,
-  Subscription,
-  catchError,
-  EMPTY,
-  exhaustMap,
-  interval,
-  switchMap,
-  timer,
-} from 'rxjs';
+import { Observable, Subscription, catchError, EMPTY, exhaustMap, interval } from 'rxjs';
 import { describeHttpError } from '../../core/api/api-error';
 import { CharacterService } from '../../core/api/character.service';
 import { FeedService } from '../../core/api/feed.service';
 import { UserService } from '../../core/api/user.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
-import { NotificationService } from '../../core/notification/notification.service';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
+import { ItemExpiryService } from '../../core/stores/item-expiry.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
 import { PushSetupService } from './push-setup.service';
 import { RootDialogsService } from './root-dialogs.service';
@@ -26,8 +17,8 @@ import { RootDialogsService } from './root-dialogs.service';
 export const NOTIFICATION_POLL_MS = 120_000;
 
 /**
- * The work of every announcement of the signed-in state, and the two timers that run while a
- * user is signed in. Provided by the root frame, so the timers end with it.
+ * The work of every announcement of the signed-in state, and the notification poll that runs
+ * while a user is signed in. Provided by the root frame, so the poll ends with it.
  */
 @Injectable()
 export class SignedInBatchService {
@@ -37,21 +28,18 @@ export class SignedInBatchService {
   private readonly userStoreService = inject(UserStoreService);
   private readonly characterService = inject(CharacterService);
   private readonly feedService = inject(FeedService);
-  private readonly notificationService = inject(NotificationService);
+  private readonly itemExpiryService = inject(ItemExpiryService);
   private readonly nativeBridge = inject(NativeBridge);
   private readonly pushSetupService = inject(PushSetupService);
   private readonly dialogs = inject(RootDialogsService);
   private readonly destroyRef = inject(DestroyRef);
 
   notificationInterval: Subscription | null = null;
-  itemExpirationSub: Subscription | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.notificationInterval?.unsubscribe();
       this.notificationInterval = null;
-      this.itemExpirationSub?.unsubscribe();
-      this.itemExpirationSub = null;
     });
   }
 
@@ -62,7 +50,7 @@ export class SignedInBatchService {
     this.background(this.userService.getUserInfo2(), 'getUserInfo2', (answer) => {
       if (answer.success && answer.user) this.authService.setUser(answer.user);
     });
-    this.scheduleItemExpiration(this.authService.getUser()?.endUsingAt);
+    this.itemExpiryService.schedule(this.authService.getUser()?.endUsingAt);
     if (this.appService.isIos() && this.appService.isApplication()) {
       await this.loadStoreOfferings();
     }
@@ -82,27 +70,6 @@ export class SignedInBatchService {
     });
     this.background(this.characterService.getRecentChatSessions(), 'getRecentChatSessions');
     this.background(this.feedService.getTodayPostCount(), 'getTodayPostCount');
-  }
-
-  /** Replaces the pending discount-item timer; a missing or unreadable time keeps it. */
-  scheduleItemExpiration(endUsingAt: string | null | undefined): void {
-    const end = endUsingAt ? new Date(endUsingAt).getTime() : NaN;
-    if (Number.isNaN(end)) return;
-    this.itemExpirationSub?.unsubscribe();
-    this.itemExpirationSub = timer(Math.max(0, end - Date.now()))
-      .pipe(
-        switchMap(() => this.userService.disableItemUsage()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!answer.success) return;
-          this.userStoreService.setUseItem(null, null, 0);
-          this.notificationService.showInfo('appDiscountExpired', 10_000);
-        },
-        error: (error: unknown) => console.error('disableItemUsage:', describeHttpError(error)),
-      });
-    this.itemExpirationSub.add(() => (this.itemExpirationSub = null));
   }
 
   // One poll per run: a later announcement leaves a running poll alone.

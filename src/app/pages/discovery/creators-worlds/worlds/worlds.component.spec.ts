@@ -76,7 +76,10 @@ describe('WorldsComponent', () => {
     answer(1, 'mostCharacters', { collections: [collection('k1')], meta: { hasMore: false } });
     await fixture.whenStable();
     expect(root().querySelector('.panel-name')?.textContent).toBe('Collection k1');
-    expect(root().querySelector('.panel-owner')?.textContent).toBe('@มะลิ');
+    expect(root().querySelector('.panel-owner')?.textContent?.trim()).toBe('@มะลิ');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    root().querySelector<HTMLButtonElement>('.panel-owner')?.click();
+    expect(navigate).toHaveBeenCalledWith(['/profile', 'u1']);
     expect(
       [...root().querySelectorAll('.panel-stats .stat')].map((s) => s.textContent?.trim()),
     ).toEqual(['1.5k', '15']);

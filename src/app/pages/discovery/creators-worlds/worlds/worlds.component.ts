@@ -165,6 +165,10 @@ export class WorldsComponent extends BaseComponent implements OnInit {
     void this.router.navigate(['/character', id]);
   }
 
+  navigateToProfile(userId: string | undefined): void {
+    if (userId) void this.router.navigate(['/profile', userId]);
+  }
+
   private applyPage(page: number, answer: CollectionsResponse): void {
     const received = answer?.collections;
     if (!Array.isArray(received)) {
