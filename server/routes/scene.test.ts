@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
 import { as } from './chat-test-support.js';
+import { PICTURE, form, postForm } from './upload-testing.js';
 
 describe('the /scene family', () => {
   let server: TestServer;
@@ -84,5 +85,51 @@ describe('the /scene family', () => {
   it('refuses a guest: 401', async () => {
     const response = await server.app.inject('/api/scene');
     assert.equal(response.statusCode, 401);
+  });
+
+  describe('the scene picture', () => {
+    const upload = (sceneId: string, user: string | null, file = PICTURE) =>
+      postForm(
+        server,
+        '/api/scene/upload-image',
+        user ? as(user) : { authorization: 'Bearer ' },
+        form({ sceneId }, file),
+      );
+
+    it("is stored for the scene's owner and named on the scene", async () => {
+      const response = await upload('scene-mali-cafe', 'user-mali');
+      assert.equal(response.statusCode, 200);
+      const { imageUrl } = response.json();
+      assert.match(imageUrl, /^\/media\/uploads\/scenes\/[\w-]+\.png$/);
+      assert.equal((await call('GET', '/scene-mali-cafe')).json().scene.imageUrl, imageUrl);
+      assert.equal((await server.app.inject(imageUrl)).statusCode, 200);
+    });
+
+    for (const [refusal, sceneId, user, file, status] of [
+      ['a guest', 'scene-mali-beach', null, PICTURE, 401],
+      ["another user's scene, even a public one", 'scene-mali-beach', 'user-somchai', PICTURE, 404],
+      [
+        'a file that is no picture',
+        'scene-mali-beach',
+        'user-mali',
+        { ...PICTURE, data: Buffer.from('hi') },
+        415,
+      ],
+      [
+        'a picture over 10 MB',
+        'scene-mali-beach',
+        'user-mali',
+        { ...PICTURE, data: Buffer.concat([PICTURE.data, Buffer.alloc(10 * 1024 * 1024)]) },
+        413,
+      ],
+    ] as const) {
+      it(`answers ${status} to ${refusal}, leaving the scene as it was`, async () => {
+        const before = (await call('GET', '/scene-mali-beach')).json().scene.imageUrl;
+        const response = await upload(sceneId, user, file);
+        assert.equal(response.statusCode, status);
+        assert.equal(response.json().success, false);
+        assert.equal((await call('GET', '/scene-mali-beach')).json().scene.imageUrl, before);
+      });
+    }
   });
 });

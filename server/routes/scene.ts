@@ -3,7 +3,9 @@ import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { toScene, type SceneRow } from '../records/chat.js';
 import { newId } from '../records/chat-store.js';
+import { FILE_FIELD, IMAGE_BODY_LIMIT, acceptMultipart } from '../records/uploads.js';
 import { ID, OPTIONAL_ID, bodyOf, nowIso } from './chat-common.js';
+import { storeEditorPicture } from './user-uploads.js';
 
 const SCENE_BODY = bodyOf(
   {
@@ -49,6 +51,10 @@ export const sceneRoutes: FastifyPluginAsync = async (app) => {
       visibility = @visibility, updated_at = @now
     WHERE id = @id AND user_id = @userId`);
   const remove = db.prepare<[string, string]>('DELETE FROM scenes WHERE id = ? AND user_id = ?');
+  const setImage = db.prepare<[string, string, string, string]>(
+    'UPDATE scenes SET image_url = ?, updated_at = ? WHERE id = ? AND user_id = ?',
+  );
+  acceptMultipart(app);
 
   const values = (body: SceneBody, id: string, userId: string) => ({
     id,
@@ -104,6 +110,29 @@ export const sceneRoutes: FastifyPluginAsync = async (app) => {
     if (!row) throw new HttpError(404, 'Scene not found');
     return { success: true, scene: toScene(row) };
   });
+
+  // The owner is checked before the file is stored, so a refused request leaves nothing behind.
+  app.post<{ Body: { image: unknown; sceneId: string } }>(
+    '/upload-image',
+    {
+      bodyLimit: IMAGE_BODY_LIMIT,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['image', 'sceneId'],
+          properties: { image: FILE_FIELD, sceneId: ID },
+        },
+      },
+    },
+    (request) => {
+      const user = requireUser(request);
+      const { sceneId } = request.body;
+      if (!ownScene.get(sceneId, user.id)) throw new HttpError(404, 'Scene not found');
+      const imageUrl = storeEditorPicture(app.settings.dataDir, 'scenes', request.body.image);
+      setImage.run(imageUrl, nowIso(), sceneId, user.id);
+      return { success: true, imageUrl };
+    },
+  );
 
   app.delete<{ Params: { id: string } }>(
     '/delete/:id',

@@ -1,39 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
+import { PICTURE, form, postForm } from './upload-testing.js';
 import { GUEST, MALI, SOMCHAI, call } from './user-testing.js';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** A multipart body with text fields and at most one file, as a browser's form sends it. */
-function form(fields: Record<string, string>, file?: { name: string; data: Buffer; type: string }) {
-  const boundary = 'tavio-test-boundary';
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(parts),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 describe('/api/user uploads', () => {
   let server: TestServer;
@@ -41,13 +10,8 @@ describe('/api/user uploads', () => {
   after(() => server.close());
 
   const post = (url: string, headers: Record<string, string>, body: ReturnType<typeof form>) =>
-    server.app.inject({
-      method: 'POST',
-      url,
-      headers: { authorization: headers.authorization, 'content-type': body.contentType },
-      payload: body.payload,
-    });
-  const picture = { name: 'a.png', data: PNG, type: 'image/png' };
+    postForm(server, url, headers, body);
+  const picture = PICTURE;
 
   for (const [path, field] of [
     ['/api/user/upload-image', 'imageUrl'],
@@ -93,6 +57,29 @@ describe('/api/user uploads', () => {
       .persona;
     assert.equal(persona.avatarUrl, own.json().imageUrl);
   });
+
+  const personaPicture = (headers: Record<string, string>, file = picture) =>
+    post('/api/user/upload-persona-image', headers, form({ personaId: 'persona-mali-2' }, file));
+
+  for (const [refusal, headers, file, status] of [
+    ['a guest', GUEST, picture, 401],
+    ['a file that is no picture', MALI, { ...picture, data: Buffer.from('hello') }, 415],
+    [
+      'a picture over 10 MB',
+      MALI,
+      { ...picture, data: Buffer.concat([picture.data, Buffer.alloc(10 * 1024 * 1024)]) },
+      413,
+    ],
+  ] as const) {
+    it(`answers ${status} to a persona picture from ${refusal}, storing nothing`, async () => {
+      const response = await personaPicture(headers, file);
+      assert.equal(response.statusCode, status);
+      assert.equal(response.json().success, false);
+      const persona = (await call(server, 'GET', '/api/user/persona/persona-mali-2', MALI)).body
+        .persona;
+      assert.equal(persona.avatarUrl, undefined);
+    });
+  }
 
   it('files a promotion claim with its proof picture', async () => {
     const response = await post(

@@ -5,6 +5,7 @@ import { HttpError } from '../http-error.js';
 import {
   FILE_FIELD,
   IMAGE_BODY_LIMIT,
+  IMAGE_LIMIT,
   acceptMultipart,
   checkImage,
   fileField,
@@ -19,6 +20,25 @@ const formBody = (properties: Record<string, unknown>, required: string[]) => ({
   required,
   properties,
 });
+
+/**
+ * Stores the picture of the persona or scene editor, which tell a refusal by its status:
+ * 413 for a file too large, 415 for one that is no picture.
+ */
+export function storeEditorPicture(dataDir: string, folder: string, value: unknown): string {
+  const file = fileField(value, 'image');
+  if (!file) throw new HttpError(400, 'Please choose a picture');
+  if (file.data.length > IMAGE_LIMIT) {
+    throw new HttpError(413, 'File is too large. Please select a file smaller than 10MB');
+  }
+  let ext: string;
+  try {
+    ext = checkImage(file);
+  } catch (error) {
+    throw error instanceof HttpError ? new HttpError(415, error.message) : error;
+  }
+  return saveUpload(dataDir, folder, ext, file.data);
+}
 
 /** The `/user` family: the avatar, cover and persona pictures, and promotion claims. */
 export const userUploadRoutes: FastifyPluginAsync = async (app) => {
@@ -69,7 +89,7 @@ export const userUploadRoutes: FastifyPluginAsync = async (app) => {
         .prepare('SELECT 1 FROM personas WHERE id = ? AND user_id = ?')
         .get(request.body.personaId, me);
       if (!owns) throw new HttpError(404, 'Persona not found');
-      const imageUrl = image(request.body.image);
+      const imageUrl = storeEditorPicture(dataDir, 'personas', request.body.image);
       db.prepare(
         'UPDATE personas SET avatar_url = ?, updated_at = ? WHERE id = ? AND user_id = ?',
       ).run(imageUrl, new Date().toISOString(), request.body.personaId, me);

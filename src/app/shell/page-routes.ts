@@ -66,6 +66,41 @@ export const PAGE_ROUTES: Routes = [
   { path: 'profile', loadComponent: profilePage },
   { path: 'profile/:username', loadComponent: profilePage },
   {
+    path: 'create-persona',
+    loadComponent: () =>
+      import('../pages/authoring/persona-editor/persona-editor.page').then(
+        (m) => m.CreatePersonaComponent,
+      ),
+  },
+  {
+    path: 'create-persona/:id',
+    loadComponent: () =>
+      import('../pages/authoring/persona-editor/persona-editor.page').then(
+        (m) => m.CreatePersonaComponent,
+      ),
+  },
+  {
+    path: 'create-scene',
+    loadComponent: () =>
+      import('../pages/authoring/scene-editor/scene-editor.page').then(
+        (m) => m.CreateSceneComponent,
+      ),
+  },
+  {
+    path: 'create-scene/:id',
+    loadComponent: () =>
+      import('../pages/authoring/scene-editor/scene-editor.page').then(
+        (m) => m.CreateSceneComponent,
+      ),
+  },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('../pages/social/notifications/notifications.page').then(
+        (m) => m.NotificationNewComponent,
+      ),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),
