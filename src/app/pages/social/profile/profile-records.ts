@@ -1,11 +1,4 @@
-import { Persona } from '../../../core/models/persona';
 import { OtherUserProfile, User } from '../../../core/models/user';
-
-/** A persona as the profile lists it. */
-export interface ProfilePersona extends Persona {
-  age?: number;
-  gender?: string;
-}
 
 /** The profile shown: the signed-in user's own record or another user's profile. */
 export type ProfileView = User | OtherUserProfile;

@@ -1,6 +1,6 @@
 import { Character } from '../../../core/models/character';
 import { Scene } from '../../../core/models/scene';
-import { ProfilePersona } from './profile-records';
+import { Persona } from '../../../core/models/persona';
 
 export type SortBy = 'newest' | 'oldest' | 'name' | 'popular';
 
@@ -58,4 +58,4 @@ export const sortScenes = <T extends Scene & { createdAt?: string; updatedAt?: s
   by: SortBy,
 ): T[] => sorted(list, SCENES[by]);
 /** Personas are listed by name whatever the choice. */
-export const sortPersonas = (list: readonly ProfilePersona[]) => sorted(list, byName);
+export const sortPersonas = (list: readonly Persona[]) => sorted(list, byName);

@@ -15,7 +15,8 @@ import { BackNavigation } from '../../../core/navigation/back-navigation.service
 import { NotificationService } from '../../../core/notification/notification.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { formatCompactNumber } from '../../../core/utils/number-format';
-import { ProfilePersona, ProfileView } from './profile-records';
+import { Persona } from '../../../core/models/persona';
+import { ProfileView } from './profile-records';
 import {
   SortBy,
   sortCharacters,
@@ -52,7 +53,7 @@ export class ProfileStateService {
   readonly userBalance = signal(0);
   readonly characters = signal<Character[]>([]);
   readonly liked = signal<Character[]>([]);
-  readonly personas = signal<ProfilePersona[]>([]);
+  readonly personas = signal<Persona[]>([]);
   readonly scenes = signal<Scene[]>([]);
   /** The profile's collections as the profile load counted them. */
   readonly collectionsAtLoad = signal(0);
@@ -69,7 +70,7 @@ export class ProfileStateService {
   readonly isAdmin = computed(() => this.currentUser()?.role === 2);
 
   readonly characterToDelete = signal<Character | null>(null);
-  readonly personaToDelete = signal<ProfilePersona | null>(null);
+  readonly personaToDelete = signal<Persona | null>(null);
 
   private readonly loads = new Subject<string | null>();
 
@@ -238,7 +239,7 @@ export class ProfileStateService {
   private showProfile(user: User | OtherUserProfile): void {
     this.user.set(user);
     this.collectionsAtLoad.set(user.collections?.length ?? 0);
-    this.personas.set((user.personas ?? []) as unknown as ProfilePersona[]);
+    this.personas.set((user.personas ?? []) as unknown as Persona[]);
     this.scenes.set((user.scenes ?? []) as unknown as Scene[]);
     this.sortList('personas');
     this.sortList('scenes');
