@@ -12,7 +12,7 @@ import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { ProfileStateService } from '../profile-state.service';
 import { SortSelectComponent } from './sort-select.component';
 
-export function getGender(gender: string | undefined): string {
+export function getGender(gender: string | null | undefined): string {
   return gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'genderUnspecified';
 }
 
