@@ -15,6 +15,13 @@ export const ADMIN_TABS: readonly AdminTab[] = [
     fragment: '/growth',
   },
   { label: 'User', icon: 'bootstrapInfoCircle', path: '/admin-management/user', fragment: '/user' },
+  {
+    label: 'Promote',
+    icon: 'bootstrapInfoCircle',
+    path: '/admin-management/promote',
+    fragment: '/promote',
+  },
+  { label: 'Report', icon: 'bootstrapFlag', path: '/admin-management/report', fragment: '/report' },
 ];
 
 /** A plain substring test, so a user's detail page keeps "User" marked. */

@@ -23,6 +23,20 @@ export const ADMIN_ROUTES: Routes = [
             (m) => m.AdminUserDetailComponent,
           ),
       },
+      {
+        path: 'promote',
+        loadComponent: () =>
+          import('./promote/admin-promote.component').then((m) => m.AdminPromoteComponent),
+      },
+      {
+        path: 'report',
+        loadComponent: () => import('./reports/report.component').then((m) => m.ReportComponent),
+      },
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('./feedback/feedback.component').then((m) => m.FeedbackComponent),
+      },
     ],
   },
 ];

@@ -65,6 +65,11 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'promote',
+    loadComponent: () =>
+      import('../pages/economy/promote/promote.component').then((m) => m.PromoteComponent),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

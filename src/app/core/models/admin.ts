@@ -124,7 +124,18 @@ export interface Feedback {
   rating: number;
   createdAt: string;
   reviewed: boolean;
-  user?: { id: string; displayName?: string; email?: string; imageUrl?: string };
+  user?: FeedbackAuthor;
+}
+
+/** The author of a feedback, with the figures the review reads. */
+export interface FeedbackAuthor {
+  id: string;
+  displayName?: string;
+  email?: string;
+  imageUrl?: string;
+  coinBalance?: number;
+  _count?: { chatSessions?: number };
+  feedbacks?: { title: string; createdAt: string; reviewed: boolean }[];
 }
 
 export interface FeedbacksResponse extends ApiResponse {
@@ -182,7 +193,7 @@ export interface Promotement {
   reviewed: boolean;
   approveAt?: string;
   createdAt: string;
-  user?: { coinTransactions?: CoinTransaction[] };
+  user?: { id?: string; displayName?: string; coinTransactions?: CoinTransaction[] };
 }
 
 export interface PromotementsResponse extends ApiResponse {
