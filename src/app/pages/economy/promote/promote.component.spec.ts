@@ -73,7 +73,7 @@ describe('PromoteComponent', () => {
   });
 
   it('sends the link as typed and clears the form a second after a successful answer', () => {
-    const { typeLink, cropped, submit, link, page, fixture, proof } = open();
+    const { typeLink, cropped, submit, link, fixture, proof } = open();
     typeLink(' https://x.example ');
     cropped();
     submit().click();
