@@ -1,5 +1,6 @@
 import type { Db } from './database.js';
 import { ADMIN_MIGRATIONS } from './schema-admin.js';
+import { EVENT_MIGRATIONS } from './schema-event.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
@@ -83,6 +84,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
   ...ADMIN_MIGRATIONS,
+  ...EVENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

@@ -6,6 +6,7 @@ import { characterRoutes } from './characters.js';
 import { chatRoutes } from './chat.js';
 import { coinRoutes } from './coins.js';
 import { creatorRoutes } from './creators.js';
+import { eventRoutes } from './event.js';
 import { feedRoutes } from './feeds.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
@@ -44,6 +45,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/scene', sceneRoutes],
   ['/reports', reportRoutes],
   ['/creators', creatorRoutes],
+  ['/event', eventRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

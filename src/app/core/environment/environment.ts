@@ -13,6 +13,7 @@ export const environment: Environment = {
   appleClientId: 'com.tavio.ai.auth',
   fallbackAppId: 'com.tavio.ai',
   webOrigin: 'https://tavio.test',
+  contactEmail: 'support@tavio.test',
   developmentOrigin: 'http://localhost:4200',
   mediaHost: 'https://media.tavio.test',
   botChallengeSiteKey: '0x0000000000000000PLACEHOLDER',
