@@ -8,6 +8,7 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
   bootstrapAndroid2,
   bootstrapApple,
+  bootstrapBag,
   bootstrapChatDots,
   bootstrapChevronLeft,
   bootstrapFlag,
@@ -36,6 +37,7 @@ type SwitchConfig = 'iosStrictedConfig' | 'androidStrictedConfig';
     provideIcons({
       bootstrapAndroid2,
       bootstrapApple,
+      bootstrapBag,
       bootstrapChatDots,
       bootstrapChevronLeft,
       bootstrapFlag,

@@ -29,8 +29,18 @@ export const ADMIN_ROUTES: Routes = [
           import('./promote/admin-promote.component').then((m) => m.AdminPromoteComponent),
       },
       {
+        path: 'item',
+        loadComponent: () =>
+          import('./items/admin-item.component').then((m) => m.AdminItemComponent),
+      },
+      {
         path: 'report',
         loadComponent: () => import('./reports/report.component').then((m) => m.ReportComponent),
+      },
+      {
+        path: 'character',
+        loadComponent: () =>
+          import('./characters/admin-character.component').then((m) => m.AdminCharacterComponent),
       },
       {
         path: 'feedback',

@@ -1,4 +1,5 @@
 import { ApiResponse } from './api';
+import { Character } from './character';
 import { ChatMessage } from './chat';
 import { ChatSessionSummary } from './chat-session-summary';
 import { CheckIn } from './check-in';
@@ -159,23 +160,13 @@ export interface AdminReportsResponse extends ApiResponse {
   reports?: AdminReport[];
 }
 
-/** A character as the console's flag list shows it. */
-export interface AdminCharacter {
-  id: string;
-  name: string;
-  isPublic?: boolean;
-  isNsfw?: boolean;
-  isIosRestricted?: boolean;
-  [field: string]: unknown;
-}
-
 export interface AdminCharactersResponse extends ApiResponse {
-  characters?: AdminCharacter[];
+  characters?: Character[];
   pagination?: AdminPagination;
 }
 
 export interface CharacterFlagResponse extends ApiResponse {
-  character?: AdminCharacter;
+  character?: Character;
 }
 
 export interface AdminItemResponse extends ApiResponse {
