@@ -63,6 +63,15 @@ const field = (page: Page, name: string) => editor(page).locator(`[name="${name}
 async function settled(page: Page): Promise<void> {
   await expect(editor(page)).toHaveCount(1);
 }
+/** Opens one of the accordion's sections, unless it is open already. */
+async function openSection(page: Page, value: string): Promise<Locator> {
+  const section = editor(page).locator(`app-editor-fold[data-section="${value}"]`);
+  const header = section.locator('.fold-header');
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  return section;
+}
+
 const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
 const banner = (page: Page) => editor(page).locator('.state-banner');
 
@@ -94,10 +103,12 @@ async function confirmCrop(page: Page): Promise<void> {
 async function fillTexts(page: Page, name: string): Promise<void> {
   await field(page, 'characterName').fill(name);
   await field(page, 'descriptionInput').fill('A lighthouse keeper who talks to the sea.');
+  await openSection(page, 'greeting');
   await field(page, 'greetingInput').fill('*looks up from the lamp* "Welcome, {{user}}."');
 }
 
 async function addSupporting(page: Page, index: number, name: string, picture: Buffer) {
+  await openSection(page, 'npc');
   await editor(page)
     .getByRole('button', { name: `Add supporting character ${index + 1}` })
     .click();
@@ -120,7 +131,8 @@ test('a new author drafts a character with pictures, comes back to the unsaved c
   await expect(banner(page)).toHaveText(/You are creating a new character/);
   const draftButton = editor(page).locator('[data-action="save-draft"]');
   await expect(draftButton).toBeDisabled();
-  await expect(editor(page).locator('#tags-title')).toBeVisible();
+  // A new character starts with the tag "original".
+  await expect((await openSection(page, 'tag')).locator('.chip')).toHaveText(['Original']);
 
   const picture = await generatedPng(page, 600, 800);
   await choose(page, editor(page).locator('.main-frame'), 'keeper.png', picture, 'image/png');
@@ -163,6 +175,7 @@ test('a new author drafts a character with pictures, comes back to the unsaved c
   // The draft came back with every picture the uploads stored.
   await expect(editor(page).locator('.main-image')).toHaveAttribute('src', /^\/media\/uploads\//);
   await expect(editor(page).locator('app-upload-image .tile-image')).toHaveCount(2);
+  await openSection(page, 'npc');
   await expect(editor(page).locator('.npc-image')).toHaveCount(2);
   await expect(editor(page).locator('.npc-image').nth(1)).toHaveAttribute('src', /^\/media\//);
 
@@ -280,4 +293,132 @@ test('a picture the server refuses is named and the editor keeps the character',
   await expect(banner(page)).toHaveText(/You are editing a character draft/);
   await expect(field(page, 'characterName')).toHaveValue('Refused picture');
   await expect(editor(page).locator('.main-image')).toBeVisible();
+});
+
+test('every section is filled, a starter card edited and a chat theme set before publishing', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  const account = await newAuthor(page.request, info, 'sections');
+  const name = `Harbour ${info.project.name} ${Date.now() % 100000}`;
+  await openEditor(page, account);
+
+  const picture = await generatedPng(page, 600, 800);
+  await choose(page, editor(page).locator('.main-frame'), 'harbour.png', picture, 'image/png');
+  await confirmCrop(page);
+  await fillTexts(page, name);
+  await field(page, 'characterIntroduce').fill('Keeps the harbour lights');
+  await field(page, 'behaviorInput').fill('Calm and slow to anger.');
+  await field(page, 'secretInput').fill('Never speaks of the storm.');
+  await editor(page).locator('app-checkbox', { hasText: 'Other' }).click();
+  await field(page, 'customGender').fill('Sea spirit');
+  await field(page, 'age').fill('240');
+
+  await openSection(page, 'situation');
+  await field(page, 'situationInput').fill('{{user}} is stranded on the pier at night.');
+  await openSection(page, 'userRole');
+  await field(page, 'userRoleInput').fill('A sailor who lost the way.');
+
+  // Tags up to the limit of eleven; a twelfth tap changes nothing.
+  const tags = await openSection(page, 'tag');
+  await tags.locator('[data-action="open-tags"]').click();
+  const picker = page.getByRole('dialog', { name: 'Select tags' });
+  const free = picker.locator('.tag-button:not(.selected)');
+  const count = tags.locator('[data-action="open-tags"]');
+  for (let picked = 2; picked <= 11; picked++) {
+    await free.first().click();
+    await expect(count).toContainText(`(${picked}/11)`);
+  }
+  await free.first().click();
+  await expect(count).toContainText('(11/11)');
+  await picker.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  const custom = tags.locator('[name="customTagInput"]');
+  await custom.fill('  lighthouse  ');
+  await custom.press('Enter');
+  await expect(tags.locator('.chip', { hasText: '#lighthouse' })).toBeVisible();
+  await expect(custom).toHaveValue('');
+
+  await addSupporting(page, 0, 'Gull', picture);
+
+  // The score ranges read downwards on the negative side.
+  const relation = await openSection(page, 'relation');
+  await expect(relation.locator('[data-level="unlike"]')).toContainText('-1,000 to -1,999 points');
+  await expect(relation.locator('[data-level="hate"]')).toContainText('-2,000 points and below');
+  await relation.locator('[name="relation_hate"]').fill('Nemesis');
+
+  const promotion = await openSection(page, 'promotement');
+  await promotion.locator('.option-card').click();
+  await expect(promotion.locator('.option-card')).toHaveAttribute('aria-pressed', 'false');
+  const rating = await openSection(page, 'rate');
+  await rating.locator('app-checkbox', { hasText: 'PG13' }).click();
+
+  // A starter card goes into the field, is edited there and previewed as typed.
+  const card = await openSection(page, 'profile-card');
+  await card.getByRole('button', { name: 'Select Template' }).click();
+  const templates = page.getByRole('dialog', { name: 'Select template' });
+  await templates.getByRole('tab', { name: 'Template 4' }).click();
+  const notes = templates.locator('app-profile-card .pc4-note');
+  await expect(notes).toHaveCount(3);
+  const tops = await notes.evaluateAll((boxes) =>
+    boxes.map((box) => (box as HTMLElement).offsetTop),
+  );
+  expect(new Set(tops).size).toBe(1);
+  await templates.getByRole('tab', { name: 'Template 3' }).click();
+  await templates.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(templates).toHaveCount(0);
+  const area = field(page, 'profileCard');
+  await expect(area).toHaveValue(/class="pc3"/);
+  const html = await area.inputValue();
+  await area.fill(
+    html.replace('<h2 class="pc3-title">หัวข้อ</h2>', '<h2 class="pc3-title">Harbour log</h2>'),
+  );
+  await expect(card.locator('.card-preview .pc3-title')).toHaveText('Harbour log');
+  // The card's own rules reach its elements but nothing of the page around it.
+  await expect(card.locator('.card-preview .pc3-title')).toHaveCSS('font-size', '24px');
+  await expect(editor(page).locator('.editor-title')).not.toHaveCSS('color', 'rgb(31, 41, 55)');
+
+  // The theme sliders repaint the preview as they move.
+  const theme = await openSection(page, 'theme');
+  await theme.getByLabel('Create a chat theme for this character').check();
+  const bubble = theme.locator('app-theme-preview .turn.bot .bubble');
+  await expect(bubble).toHaveCSS('background-color', 'rgb(61, 42, 95)');
+  await theme.locator('[name="botThemeHue"]').fill('0');
+  await expect(bubble).toHaveCSS('background-color', 'rgb(217, 38, 38)');
+  await theme.locator('[name="transparencyValue"]').fill('50');
+  await expect(bubble).toHaveCSS('background-color', 'rgba(217, 38, 38, 0.5)');
+  await theme.getByRole('tab', { name: 'User' }).click();
+  await theme.locator('[name="userFontColorBrightness"]').fill('0');
+  await expect(theme.locator('app-theme-preview .turn.user .bubble')).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
+
+  const modes = await openSection(page, 'recommendation');
+  const mode = modes.locator('app-checkbox').first();
+  const recommended = await mode.getAttribute('data-mode');
+  await mode.click();
+
+  await editor(page).locator('[data-action="publish"]').click();
+  const publish = page.getByRole('dialog', { name: 'Confirm character publication' });
+  await expect(publish).toContainText(`"${name}"`);
+  await expect(publish.locator('.word-public')).toHaveText('"Public"');
+  await publish.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page).toHaveURL(/\/character\/[\w-]+$/, { timeout: 10_000 });
+  const id = new URL(page.url()).pathname.split('/').pop() as string;
+  const stored = (await (await page.request.get(`/api/characters/${id}`)).json()).character;
+  expect(stored).toMatchObject({
+    name,
+    situation: '{{user}} is stranded on the pier at night.',
+    userRole: 'A sailor who lost the way.',
+    customTags: ['lighthouse'],
+    contentRating: 'teen',
+    useTheme: true,
+    themeConfig: { botTheme: '#d92626', transparencyValue: 50, userFontColor: '#000000' },
+    relationshipMetadata: { hate: 'Nemesis' },
+    recommendModel: recommended,
+    npcs: [{ name: 'Gull' }],
+  });
+  expect(stored.tags).toHaveLength(11);
+  expect(stored.profileCard).toContain('Harbour log');
 });

@@ -17,6 +17,7 @@ export const environment: Environment = {
   contactEmail: 'support@tavio.local',
   developmentOrigin: origin,
   mediaHost: origin,
+  placeholderImageUrl: `${origin}/assets/placeholder-600x400.svg`,
   botChallengeSiteKey: '',
   analyticsId: '',
 };

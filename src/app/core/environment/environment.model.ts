@@ -18,6 +18,8 @@ export interface Environment {
   readonly developmentOrigin: string;
   /** Origin serving /music/ and /background/. */
   readonly mediaHost: string;
+  /** A 600 by 400 placeholder picture, which the profile-card templates show until replaced. */
+  readonly placeholderImageUrl: string;
   /** Empty: no bot challenge is loaded. */
   readonly botChallengeSiteKey: string;
   /** Empty: no analytics tag is loaded. */

@@ -16,6 +16,7 @@ export const environment: Environment = {
   contactEmail: 'support@tavio.test',
   developmentOrigin: 'http://localhost:4200',
   mediaHost: 'https://media.tavio.test',
+  placeholderImageUrl: 'https://media.tavio.test/placeholder/600x400.png',
   botChallengeSiteKey: '0x0000000000000000PLACEHOLDER',
   analyticsId: 'G-PLACEHOLDER',
 };

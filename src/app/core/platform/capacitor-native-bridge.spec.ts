@@ -82,3 +82,19 @@ describe('CapacitorNativeBridge in a desktop browser', () => {
     await expect(run(bridge)).rejects.toThrow('The photo library exists only inside the app');
   });
 });
+
+describe('CapacitorNativeBridge inside the app', () => {
+  afterEach(() => delete (window as { Capacitor?: unknown }).Capacitor);
+
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+  ])('reads the %s runtime the native side puts on the window', (platform, expected) => {
+    (window as { Capacitor?: unknown }).Capacitor = {
+      getPlatform: () => platform,
+      isNativePlatform: () => true,
+    };
+    const bridge = new CapacitorNativeBridge();
+    expect([bridge.platform(), bridge.isNativeApp()]).toEqual([expected, true]);
+  });
+});

@@ -1,6 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { MediaPlugin } from '@capacitor-community/media';
 import type { KeyboardResize } from '@capacitor/keyboard';
 import type { InitializeOptions, LoginOptions } from '@capgo/capacitor-social-login';
@@ -23,6 +20,19 @@ import {
 // Set by the sign-in plugin's browser side while a popup sign-in is under way.
 const PENDING_WEB_SIGN_IN_KEY = 'social_login_oauth_pending';
 
+interface CapacitorRuntime {
+  getPlatform?(): string;
+  isNativePlatform?(): boolean;
+}
+
+/**
+ * The app's native side puts its runtime on the window before the page runs, so the platform is
+ * known without loading the plugin layer, which the web never needs at start.
+ */
+function runtime(): CapacitorRuntime | undefined {
+  return (window as { Capacitor?: CapacitorRuntime }).Capacitor;
+}
+
 /**
  * The bridge over the Capacitor plugins. Plugins off the start-up path are imported on first use
  * so they stay out of the initial bundle.
@@ -42,7 +52,7 @@ export class CapacitorNativeBridge extends NativeBridge {
   }
 
   platform(): PlatformType {
-    const native = Capacitor.getPlatform();
+    const native = runtime()?.getPlatform?.();
     if (native === 'ios' || native === 'android') return native;
     if (isPlatform('ios')) return 'ios';
     if (isPlatform('android')) return 'android';
@@ -50,7 +60,7 @@ export class CapacitorNativeBridge extends NativeBridge {
   }
 
   isNativeApp(): boolean {
-    return Capacitor.isNativePlatform();
+    return runtime()?.isNativePlatform?.() === true;
   }
 
   isMobileBrowser(): boolean {
@@ -58,12 +68,15 @@ export class CapacitorNativeBridge extends NativeBridge {
   }
 
   async appInfo(): Promise<NativeAppInfo> {
+    const { App } = await import('@capacitor/app');
     const { id, version } = await App.getInfo();
     return { id, version };
   }
 
   async hapticImpactLight(): Promise<void> {
-    if (this.isNativeApp()) await Haptics.impact({ style: ImpactStyle.Light });
+    if (!this.isNativeApp()) return;
+    const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+    await Haptics.impact({ style: ImpactStyle.Light });
   }
 
   async signInInitialize(options: InitializeOptions): Promise<void> {
@@ -184,6 +197,7 @@ export class CapacitorNativeBridge extends NativeBridge {
 
   async nativeGetBase64(url: string): Promise<string> {
     // On the device a 'blob' answer arrives as base64 text.
+    const { CapacitorHttp } = await import('@capacitor/core');
     const response = await CapacitorHttp.get({ url, responseType: 'blob' });
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Native GET failed with status ${response.status}`);

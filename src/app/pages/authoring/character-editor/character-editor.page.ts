@@ -9,6 +9,7 @@ import {
   bootstrapBookmark,
   bootstrapChevronLeft,
   bootstrapExclamationTriangle,
+  bootstrapInfoCircle,
   bootstrapPencil,
 } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,12 +22,9 @@ import { EditorState, EditorFormService } from './editor-form.service';
 import { EditorMediaService } from './editor-media.service';
 import { EditorSaveService } from './editor-save.service';
 import { BasicSectionComponent } from './sections/basic-section.component';
+import { EditorAccordionComponent } from './sections/editor-accordion.component';
 import { ImageSectionComponent } from './sections/image-section.component';
-import { MusicSectionComponent } from './sections/music-section.component';
-import { NpcSectionComponent } from './sections/npc-section.component';
 import { PreviewSectionComponent } from './sections/preview-section.component';
-import { RatingSectionComponent } from './sections/rating-section.component';
-import { TagsSectionComponent } from './sections/tags-section.component';
 import { TextsSectionComponent } from './sections/texts-section.component';
 
 const BANNERS: Record<EditorState, string> = {
@@ -46,16 +44,13 @@ const SAVE_LABELS: Record<EditorState, string> = {
   imports: [
     BasicSectionComponent,
     DraftVaultDialogComponent,
+    EditorAccordionComponent,
     ImageSectionComponent,
     IonContent,
     IonSpinner,
-    MusicSectionComponent,
     NgIcon,
-    NpcSectionComponent,
     PreviewSectionComponent,
     PublishDialogComponent,
-    RatingSectionComponent,
-    TagsSectionComponent,
     TextsSectionComponent,
     TranslatePipe,
     UnsavedDialogComponent,
@@ -70,6 +65,7 @@ const SAVE_LABELS: Record<EditorState, string> = {
       bootstrapBookmark,
       bootstrapChevronLeft,
       bootstrapExclamationTriangle,
+      bootstrapInfoCircle,
       bootstrapPencil,
     }),
   ],

@@ -11,6 +11,7 @@ import { EditorMediaService } from '../editor-media.service';
   templateUrl: './music-section.component.html',
   styleUrls: ['./sections.scss', './music-section.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'fold-content' },
 })
 export class MusicSectionComponent {
   protected readonly media = inject(EditorMediaService);

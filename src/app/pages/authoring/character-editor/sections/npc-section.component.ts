@@ -9,6 +9,7 @@ import {
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCloudUpload, bootstrapPlus, bootstrapTrash } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../../core/environment/environment';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { ImageCropperModalComponent } from '../../../../widgets/image-cropper/image-cropper-modal.component';
 import { LIMITS } from '../editor-form';
@@ -23,6 +24,7 @@ interface NpcText {
   id: string;
   label: string;
   placeholder?: string;
+  hint: string;
   limit: number;
   multiline?: boolean;
   /** The label a refused save names when the field is blank; only required fields have one. */
@@ -35,6 +37,7 @@ const FIELDS: readonly NpcText[] = [
     id: 'npcName',
     label: 'createChar_npcNameLabel',
     placeholder: 'createChar_npcNamePlaceholder',
+    hint: 'createChar_npcNameHint',
     limit: LIMITS.npcName,
     missing: 'createChar_npcMissingName',
   },
@@ -43,6 +46,7 @@ const FIELDS: readonly NpcText[] = [
     id: 'npcDescription',
     label: 'createChar_npcDescLabel',
     placeholder: 'createChar_npcDescPlaceholder',
+    hint: 'createChar_npcDescHint',
     limit: LIMITS.npcDescription,
     multiline: true,
     missing: 'createChar_npcMissingDesc',
@@ -52,10 +56,17 @@ const FIELDS: readonly NpcText[] = [
     id: 'npcRelation',
     label: 'createChar_npcRelationLabel',
     placeholder: 'createChar_npcRelationPlaceholder',
+    hint: 'createChar_npcRelationHint',
     limit: LIMITS.npcRelation,
     missing: 'createChar_npcMissingRelation',
   },
-  { field: 'npcUrl', id: 'npcUrl', label: 'createChar_npcUrlLabel', limit: LIMITS.npcUrl },
+  {
+    field: 'npcUrl',
+    id: 'npcUrl',
+    label: 'createChar_npcUrlLabel',
+    hint: 'createChar_npcUrlHint',
+    limit: LIMITS.npcUrl,
+  },
 ];
 
 /** The supporting characters, at most five, each with a picture. */
@@ -66,6 +77,7 @@ const FIELDS: readonly NpcText[] = [
   templateUrl: './npc-section.component.html',
   styleUrls: ['./sections.scss', './npc-section.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'fold-content' },
 })
 export class NpcSectionComponent {
   protected readonly editor = inject(EditorFormService);
@@ -74,6 +86,9 @@ export class NpcSectionComponent {
   private readonly notificationService = inject(NotificationService);
 
   protected readonly fields = FIELDS;
+  /** Sample links on the service's own origin; the example id is any character's. */
+  protected readonly sampleUrl = `${environment.webOrigin}/character/id-npc`;
+  protected readonly exampleUrl = `${environment.webOrigin}/character/6f1c2a9e-npc-example`;
   protected readonly crop = CHARACTER_CROP;
   /** The row whose picture is being chosen; -1 when none. */
   protected readonly selecting = signal(-1);

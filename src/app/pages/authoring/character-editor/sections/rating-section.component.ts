@@ -18,6 +18,7 @@ const RATINGS: readonly { value: ContentRating; label: string; desc: string }[] 
   templateUrl: './rating-section.component.html',
   styleUrl: './sections.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'fold-content' },
 })
 export class RatingSectionComponent {
   protected readonly editor = inject(EditorFormService);

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapX } from '@ng-icons/bootstrap-icons';
+import { bootstrapTag, bootstrapX } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationService } from '../../../../core/notification/notification.service';
+import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import {
   LIMITS,
   MAX_TAGS,
@@ -16,11 +17,12 @@ import { EditorFormService } from '../editor-form.service';
 /** The official tags, picked from their categories, and the author's own tags. */
 @Component({
   selector: 'app-editor-tags-section',
-  imports: [NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapX })],
+  imports: [ModalComponent, NgIcon, TranslatePipe],
+  providers: [provideIcons({ bootstrapTag, bootstrapX })],
   templateUrl: './tags-section.component.html',
   styleUrls: ['./sections.scss', './tags-section.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'fold-content' },
 })
 export class TagsSectionComponent {
   protected readonly editor = inject(EditorFormService);
@@ -35,7 +37,15 @@ export class TagsSectionComponent {
   }));
   protected readonly selected = computed(() => selectedTagObjects(this.editor.form().tags));
   protected readonly customTagInput = signal('');
-  protected readonly pickerOpen = signal(false);
+  protected readonly isTagDialogOpen = signal(false);
+
+  protected openTagDialog(): void {
+    this.isTagDialogOpen.set(true);
+  }
+
+  protected closeTagDialog(): void {
+    this.isTagDialogOpen.set(false);
+  }
 
   protected toggleTag(id: string): void {
     this.editor.toggleTag(id);

@@ -11,7 +11,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChevronDown, bootstrapChevronUp } from '@ng-icons/bootstrap-icons';
+import {
+  bootstrapArrowsAngleContract,
+  bootstrapArrowsAngleExpand,
+  bootstrapCheckCircle,
+} from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { generateUniqueId } from '../../../../core/utils/unique-id';
 import { insertSnippet } from '../editor-form';
@@ -31,7 +35,13 @@ const SNIPPETS = [
 @Component({
   selector: 'app-editor-text-field',
   imports: [NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapChevronDown, bootstrapChevronUp })],
+  providers: [
+    provideIcons({
+      bootstrapArrowsAngleContract,
+      bootstrapArrowsAngleExpand,
+      bootstrapCheckCircle,
+    }),
+  ],
   templateUrl: './text-field.component.html',
   styleUrl: './text-field.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +50,10 @@ export class TextFieldComponent {
   /** The control's name; its element id is made unique, as a left page stays in the document. */
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
+  /** For a field whose section heading already names it: the label is left to screen readers. */
+  readonly labelHidden = input(false);
+  /** Marks a text the AI reads, at the end of the label row. */
+  readonly aiData = input(false);
   readonly required = input(false);
   readonly value = input('');
   readonly placeholder = input('');
@@ -48,6 +62,8 @@ export class TextFieldComponent {
   readonly limit = input<number | null>(null);
   readonly multiline = input(false);
   readonly markers = input(false);
+  /** A text area's height in rows, in place of the long texts' tall default. */
+  readonly rows = input<number | null>(null);
   /** Shown under the field, marking it invalid. */
   readonly error = input('');
 

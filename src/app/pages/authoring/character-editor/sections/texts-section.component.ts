@@ -5,7 +5,7 @@ import { EditorDraftsService } from '../editor-drafts.service';
 import { EditorFormService } from '../editor-form.service';
 import { TextFieldComponent } from './text-field.component';
 
-type LongTextField = 'description' | 'behavior' | 'secretDescription' | 'greetingRolePlayMode';
+type LongTextField = 'description' | 'behavior' | 'secretDescription';
 type DisplayFlag = 'isDisplayDescription' | 'isDisplayBehavior' | 'isDisplaySecret';
 
 interface LongText {
@@ -47,18 +47,9 @@ const TEXTS: readonly LongText[] = [
     limit: LIMITS.secretDescription,
     display: 'isDisplaySecret',
   },
-  {
-    field: 'greetingRolePlayMode',
-    id: 'greetingInput',
-    label: 'createChar_greetingTitle',
-    placeholder: 'createChar_greetingPlaceholder',
-    limit: LIMITS.greetingRolePlayMode,
-    required: true,
-    missing: ['createChar_greetingTitle', 'createChar_greetingMissing'],
-  },
 ];
 
-/** The long texts the AI reads: description, behaviour, further instructions, greeting. */
+/** The long texts the AI reads: description, behaviour and further instructions. */
 @Component({
   selector: 'app-editor-texts-section',
   imports: [TextFieldComponent, TranslatePipe],

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -45,8 +46,11 @@ const CLIENT_METHODS = [
   'uploadCharacterMusic',
 ] as const;
 
-/** The editor's page-scoped services over a client whose every request waits for the test. */
-export function setUpEditor(): EditorTestBed {
+/**
+ * The editor's page-scoped services over a client whose every request waits for the test;
+ * `extra` adds what rendered regions need besides.
+ */
+export function setUpEditor(extra: Provider[] = []): EditorTestBed {
   localStorage.clear();
   const calls: Call[] = [];
   const client = Object.fromEntries(
@@ -90,6 +94,7 @@ export function setUpEditor(): EditorTestBed {
           },
         },
       },
+      ...extra,
     ],
   });
   const toasts: Toast[] = [];

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { provideIcons } from '@ng-icons/core';
+import {
+  bootstrapCardText,
+  bootstrapChatDots,
+  bootstrapChevronDown,
+  bootstrapDice5,
+  bootstrapExclamationCircle,
+  bootstrapHeart,
+  bootstrapMegaphone,
+  bootstrapMusicNoteBeamed,
+  bootstrapPalette,
+  bootstrapPeople,
+  bootstrapPerson,
+  bootstrapStar,
+  bootstrapTags,
+} from '@ng-icons/bootstrap-icons';
+import { EditorFormService } from '../editor-form.service';
+import { FoldComponent } from './fold.component';
+import { ModeSectionComponent } from './mode-section.component';
+import { MusicSectionComponent } from './music-section.component';
+import { NpcSectionComponent } from './npc-section.component';
+import { ProfileCardSectionComponent } from './profile-card-section.component';
+import { PromotionSectionComponent } from './promotion-section.component';
+import { RatingSectionComponent } from './rating-section.component';
+import { RelationSectionComponent } from './relation-section.component';
+import { StorySectionComponent } from './story-section.component';
+import { TagsSectionComponent } from './tags-section.component';
+import { ThemeSectionComponent } from './theme-section.component';
+
+/** The twelve further sections, all closed at first; several may be open together. */
+@Component({
+  selector: 'app-editor-accordion',
+  imports: [
+    FoldComponent,
+    ModeSectionComponent,
+    MusicSectionComponent,
+    NpcSectionComponent,
+    ProfileCardSectionComponent,
+    PromotionSectionComponent,
+    RatingSectionComponent,
+    RelationSectionComponent,
+    StorySectionComponent,
+    TagsSectionComponent,
+    ThemeSectionComponent,
+  ],
+  providers: [
+    provideIcons({
+      bootstrapCardText,
+      bootstrapChatDots,
+      bootstrapChevronDown,
+      bootstrapDice5,
+      bootstrapExclamationCircle,
+      bootstrapHeart,
+      bootstrapMegaphone,
+      bootstrapMusicNoteBeamed,
+      bootstrapPalette,
+      bootstrapPeople,
+      bootstrapPerson,
+      bootstrapStar,
+      bootstrapTags,
+    }),
+  ],
+  templateUrl: './editor-accordion.component.html',
+  styleUrl: './editor-accordion.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditorAccordionComponent {
+  private readonly editor = inject(EditorFormService);
+
+  /** A refused save opens the sections holding what it named. */
+  protected readonly needsGreeting = computed(() =>
+    this.editor.isMissing('createChar_greetingTitle'),
+  );
+  protected readonly needsNpc = computed(() =>
+    this.editor.missing().some((field) => field.key.startsWith('createChar_npcMissing')),
+  );
+  protected readonly needsRating = computed(() =>
+    this.editor.isMissing('createChar_contentRatingTitle'),
+  );
+}
