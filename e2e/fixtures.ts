@@ -152,6 +152,23 @@ export async function registerAccount(
   return { token, user, headers: { authorization: `Bearer ${token}` } };
 }
 
+/** Gives the consent a new account is asked for, so that its dialog stands over no page. */
+export async function acceptConsent(
+  request: import('@playwright/test').APIRequestContext,
+  token: string,
+): Promise<void> {
+  const answer = await request.post('/api/auth/accept-consent', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      hasAcceptedTerms: true,
+      hasAcceptedPrivacy: true,
+      hasAcceptedDataCollection: true,
+      isOver18: true,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** The hooks a non-production build puts on the window. */
 type WithTestHooks = Window & { tavioTest?: { openSignIn(): void } };
 

@@ -1,5 +1,6 @@
 import type { Db } from './database.js';
 import { ADMIN_MIGRATIONS } from './schema-admin.js';
+import { EVENT_MIGRATIONS } from './schema-event.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { MISSION_MIGRATIONS } from './schema-missions.js';
@@ -87,6 +88,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...ADMIN_MIGRATIONS,
   ...MISSION_MIGRATIONS,
   ...PAYMENT_MIGRATIONS,
+  ...EVENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

@@ -4,6 +4,7 @@ import { characterPictureUrl, coverPictureUrl, userPictureUrl } from '../media/i
 import type { Db } from './database.js';
 import { seedAdmin } from './seed-admin.js';
 import { seedChat } from './seed-chat.js';
+import { seedEvent } from './seed-event.js';
 import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
 import { seedMusic } from './seed-music.js';
@@ -152,5 +153,6 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
   seedCharacterPage(db);
   seedMusic(db);
   seedAdmin(db);
+  seedEvent(db);
   return true;
 }

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { HttpError } from '../http-error.js';
 import { idParams } from '../records/character-access.js';
-import { toTransaction, type CoinTransactionRow } from '../records/coins.js';
+import { recordCoinMovement, toTransaction, type CoinTransactionRow } from '../records/coins.js';
 import { cached } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
 import {
@@ -53,6 +53,14 @@ interface ClaimRow {
   created_at: string;
   username: string;
 }
+
+/** Coins a promotion claim earns once approved, by the view bracket it was filed with. */
+const PROMOTION_REWARDS: Record<string, number> = {
+  '1000': 50,
+  '5000': 100,
+  '10000': 500,
+  '100000': 1000,
+};
 
 /** The shop's catalogue (the user family's `items`) and the promotion claims. */
 export const adminItemRoutes: FastifyPluginAsync = async (app) => {
@@ -167,13 +175,35 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/promotements', () => ({ success: true, promotement: claims.all().map(toClaim) }));
 
-  // Approving only marks the claim; the coins are given by hand from the user's page.
+  // An approval credits the bracket's reward once; approving an approved claim gives nothing more.
   const decide = db.prepare(`
     UPDATE promotion_claims SET status = @status, reviewed = @reviewed, reviewed_at = @now,
       approve_at = CASE WHEN @status = 'approved' THEN @now ELSE NULL END
     WHERE id = @id`);
+  const decideClaim = db.transaction((id: string, status: 'approved' | 'rejected', now: string) => {
+    const before = claimById.get(id);
+    if (!before) throw new HttpError(404, 'Promotion claim not found');
+    if (before.status === 'approved') {
+      if (status === 'approved') return false;
+      throw new HttpError(409, 'Promotion claim already approved');
+    }
+    // A rejected claim stays open to a later approval, so it is not marked reviewed.
+    decide.run({ id, status, reviewed: status === 'approved' ? 1 : 0, now });
+    const reward = PROMOTION_REWARDS[before.view_range];
+    if (status === 'approved' && reward) {
+      recordCoinMovement(db, {
+        userId: before.user_id,
+        amount: reward,
+        type: 'REWARD',
+        description: 'Promotion reward',
+        reference: id,
+        at: now,
+      });
+    }
+    return true;
+  });
   for (const [action, status, message] of [
-    ['approve', 'approved', 'โปรโมตของคุณได้รับการอนุมัติแล้ว ทีมงานจะส่งเหรียญรางวัลให้เร็ว ๆ นี้'],
+    ['approve', 'approved', 'โปรโมตของคุณได้รับการอนุมัติแล้ว เหรียญรางวัลเข้าบัญชีของคุณแล้ว'],
     ['reject', 'rejected', 'โปรโมตของคุณไม่ผ่านการตรวจสอบ โปรดตรวจสอบกติกาแล้วส่งใหม่อีกครั้ง'],
   ] as const) {
     app.post<{ Params: { id: string } }>(
@@ -182,12 +212,9 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
       (request) => {
         const now = new Date().toISOString();
         const { id } = request.params;
-        // A rejected claim stays open to a later approval, so it is not marked reviewed.
-        if (!decide.run({ id, status, reviewed: status === 'approved' ? 1 : 0, now }).changes) {
-          throw new HttpError(404, 'Promotion claim not found');
-        }
+        const changed = decideClaim(id, status, now);
         const row = claimById.get(id) as ClaimRow;
-        if (hasTable(db, 'notifications')) {
+        if (changed && hasTable(db, 'notifications')) {
           notify(
             db,
             row.user_id,

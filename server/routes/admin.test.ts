@@ -260,14 +260,35 @@ describe('admin console', () => {
     const claims = (await call('GET', '/promotements')).json().promotement;
     assert.ok(claims.length >= 4);
     assert.ok(Array.isArray(claims[0].user.coinTransactions));
+    const rejected = (await call('POST', '/promotement/promo-003/reject', ADMIN, {})).json()
+      .promotement;
+    assert.equal(rejected.status, 'rejected');
+    assert.equal((await call('POST', '/promotement/nope/approve', ADMIN, {})).statusCode, 404);
+  });
+
+  it('credits the bracket’s reward once when a claim is approved', async () => {
+    const claim = server.app.db
+      .prepare("SELECT user_id, view_range FROM promotion_claims WHERE id = 'promo-002'")
+      .get() as { user_id: string; view_range: string };
+    const reward = { '1000': 50, '5000': 100, '10000': 500, '100000': 1000 }[claim.view_range];
+    const coins = () =>
+      (
+        server.app.db.prepare('SELECT coins FROM users WHERE id = ?').get(claim.user_id) as {
+          coins: number;
+        }
+      ).coins;
+    const before = coins();
     const approved = (await call('POST', '/promotement/promo-002/approve', ADMIN, {})).json()
       .promotement;
     assert.equal(approved.status, 'approved');
     assert.equal(approved.reviewed, true);
     assert.ok(approved.approveAt);
-    const rejected = (await call('POST', '/promotement/promo-003/reject', ADMIN, {})).json()
-      .promotement;
-    assert.equal(rejected.status, 'rejected');
-    assert.equal((await call('POST', '/promotement/nope/approve', ADMIN, {})).statusCode, 404);
+    assert.equal(coins(), before + (reward ?? NaN));
+    assert.equal(approved.user.coinTransactions.at(-1).amount, reward);
+
+    // A second approval gives nothing more, and an approved claim is not rejected afterwards.
+    assert.equal((await call('POST', '/promotement/promo-002/approve', ADMIN, {})).statusCode, 200);
+    assert.equal(coins(), before + (reward ?? NaN));
+    assert.equal((await call('POST', '/promotement/promo-002/reject', ADMIN, {})).statusCode, 409);
   });
 });

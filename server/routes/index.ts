@@ -7,6 +7,7 @@ import { chatRoutes } from './chat.js';
 import { checkInRoutes } from './checkin.js';
 import { coinRoutes } from './coins.js';
 import { creatorRoutes } from './creators.js';
+import { eventRoutes } from './event.js';
 import { feedRoutes } from './feeds.js';
 import { missionRoutes } from './missions.js';
 import { paymentRoutes } from './payments.js';
@@ -50,6 +51,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/creators', creatorRoutes],
   ['/checkin', checkInRoutes],
   ['/mission', missionRoutes],
+  ['/event', eventRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

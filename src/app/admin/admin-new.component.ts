@@ -8,8 +8,10 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
   bootstrapAndroid2,
   bootstrapApple,
+  bootstrapBag,
   bootstrapChatDots,
   bootstrapChevronLeft,
+  bootstrapFlag,
   bootstrapGraphUpArrow,
   bootstrapInfoCircle,
   bootstrapPeople,
@@ -35,8 +37,10 @@ type SwitchConfig = 'iosStrictedConfig' | 'androidStrictedConfig';
     provideIcons({
       bootstrapAndroid2,
       bootstrapApple,
+      bootstrapBag,
       bootstrapChatDots,
       bootstrapChevronLeft,
+      bootstrapFlag,
       bootstrapGraphUpArrow,
       bootstrapInfoCircle,
       bootstrapPeople,

@@ -6,7 +6,7 @@ export interface AdminTab {
   fragment: string;
 }
 
-/** The console's pages that have landed; the others join this table as they do. */
+/** The console's tabs; the feedback page has none and is reached by its address. */
 export const ADMIN_TABS: readonly AdminTab[] = [
   {
     label: 'Growth',
@@ -15,6 +15,20 @@ export const ADMIN_TABS: readonly AdminTab[] = [
     fragment: '/growth',
   },
   { label: 'User', icon: 'bootstrapInfoCircle', path: '/admin-management/user', fragment: '/user' },
+  {
+    label: 'Promote',
+    icon: 'bootstrapInfoCircle',
+    path: '/admin-management/promote',
+    fragment: '/promote',
+  },
+  { label: 'Item', icon: 'bootstrapBag', path: '/admin-management/item', fragment: '/item' },
+  { label: 'Report', icon: 'bootstrapFlag', path: '/admin-management/report', fragment: '/report' },
+  {
+    label: 'Character',
+    icon: 'bootstrapInfoCircle',
+    path: '/admin-management/character',
+    fragment: '/character',
+  },
 ];
 
 /** A plain substring test, so a user's detail page keeps "User" marked. */

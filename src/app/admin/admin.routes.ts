@@ -23,6 +23,30 @@ export const ADMIN_ROUTES: Routes = [
             (m) => m.AdminUserDetailComponent,
           ),
       },
+      {
+        path: 'promote',
+        loadComponent: () =>
+          import('./promote/admin-promote.component').then((m) => m.AdminPromoteComponent),
+      },
+      {
+        path: 'item',
+        loadComponent: () =>
+          import('./items/admin-item.component').then((m) => m.AdminItemComponent),
+      },
+      {
+        path: 'report',
+        loadComponent: () => import('./reports/report.component').then((m) => m.ReportComponent),
+      },
+      {
+        path: 'character',
+        loadComponent: () =>
+          import('./characters/admin-character.component').then((m) => m.AdminCharacterComponent),
+      },
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('./feedback/feedback.component').then((m) => m.FeedbackComponent),
+      },
     ],
   },
 ];

@@ -99,6 +99,22 @@ export const PAGE_ROUTES: Routes = [
       import('../pages/social/notifications/notifications.page').then(
         (m) => m.NotificationNewComponent,
       ),
+    path: 'event',
+    loadComponent: () =>
+      import('../pages/economy/event/event.component').then((m) => m.EventComponent),
+  },
+  {
+    path: 'promote',
+    loadComponent: () =>
+      import('../pages/economy/promote/promote.component').then((m) => m.PromoteComponent),
+  },
+  {
+    path: 'privacy-policy',
+    loadComponent: () => import('../pages/legal/privacy.component').then((m) => m.PrivacyComponent),
+  },
+  {
+    path: 'terms',
+    loadComponent: () => import('../pages/legal/terms.component').then((m) => m.TermsComponent),
   },
   {
     path: 'auth/success',

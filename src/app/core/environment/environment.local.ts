@@ -16,6 +16,7 @@ export const environment: Environment = {
   appleClientId: 'com.tavio.ai.auth',
   fallbackAppId: 'com.tavio.ai',
   webOrigin: origin,
+  contactEmail: 'support@tavio.local',
   developmentOrigin: origin,
   mediaHost: origin,
   placeholderImageUrl: `${origin}/assets/placeholder-600x400.svg`,

@@ -15,6 +15,8 @@ export interface Environment {
   readonly fallbackAppId: string;
   /** Origin of the service's web client, used for share links and one-time-token hand-overs. */
   readonly webOrigin: string;
+  /** The address the legal pages give for questions about them. */
+  readonly contactEmail: string;
   /** Origin that takes the web origin's place for hand-overs in non-production builds. */
   readonly developmentOrigin: string;
   /** Origin serving /music/ and /background/. */

@@ -15,6 +15,7 @@ export const environment: Environment = {
   appleClientId: 'com.tavio.ai.auth',
   fallbackAppId: 'com.tavio.ai',
   webOrigin: 'https://tavio.test',
+  contactEmail: 'support@tavio.test',
   developmentOrigin: 'http://localhost:4200',
   mediaHost: 'https://media.tavio.test',
   placeholderImageUrl: 'https://media.tavio.test/placeholder/600x400.png',

@@ -1,4 +1,5 @@
 import { ApiResponse } from './api';
+import { Character } from './character';
 import { ChatMessage } from './chat';
 import { ChatSessionSummary } from './chat-session-summary';
 import { CheckIn } from './check-in';
@@ -124,7 +125,18 @@ export interface Feedback {
   rating: number;
   createdAt: string;
   reviewed: boolean;
-  user?: { id: string; displayName?: string; email?: string; imageUrl?: string };
+  user?: FeedbackAuthor;
+}
+
+/** The author of a feedback, with the figures the review reads. */
+export interface FeedbackAuthor {
+  id: string;
+  displayName?: string;
+  email?: string;
+  imageUrl?: string;
+  coinBalance?: number;
+  _count?: { chatSessions?: number };
+  feedbacks?: { title: string; createdAt: string; reviewed: boolean }[];
 }
 
 export interface FeedbacksResponse extends ApiResponse {
@@ -148,23 +160,13 @@ export interface AdminReportsResponse extends ApiResponse {
   reports?: AdminReport[];
 }
 
-/** A character as the console's flag list shows it. */
-export interface AdminCharacter {
-  id: string;
-  name: string;
-  isPublic?: boolean;
-  isNsfw?: boolean;
-  isIosRestricted?: boolean;
-  [field: string]: unknown;
-}
-
 export interface AdminCharactersResponse extends ApiResponse {
-  characters?: AdminCharacter[];
+  characters?: Character[];
   pagination?: AdminPagination;
 }
 
 export interface CharacterFlagResponse extends ApiResponse {
-  character?: AdminCharacter;
+  character?: Character;
 }
 
 export interface AdminItemResponse extends ApiResponse {
@@ -182,7 +184,7 @@ export interface Promotement {
   reviewed: boolean;
   approveAt?: string;
   createdAt: string;
-  user?: { coinTransactions?: CoinTransaction[] };
+  user?: { id?: string; displayName?: string; coinTransactions?: CoinTransaction[] };
 }
 
 export interface PromotementsResponse extends ApiResponse {

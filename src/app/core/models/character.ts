@@ -63,6 +63,7 @@ export interface Character {
   allowPromotement?: boolean;
   isDraft?: boolean;
   isPublic?: boolean;
+  visibility?: string;
   avatarUrl?: string;
   thumbnailUrl?: string;
   metadata?: Record<string, string | undefined>;

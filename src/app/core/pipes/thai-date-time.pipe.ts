@@ -10,9 +10,13 @@ const FORMAT = thaiFormat({
 });
 
 /** 15 มกราคม 2567 เวลา 09:05 */
+export function formatThaiDateTime(value: DateInput): string {
+  return formatThaiDate(value, FORMAT);
+}
+
 @Pipe({ name: 'thaiDateTime' })
 export class ThaiDateTimePipe implements PipeTransform {
   transform(value: DateInput): string {
-    return formatThaiDate(value, FORMAT);
+    return formatThaiDateTime(value);
   }
 }

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
+import { NativeBridge } from '../../core/platform/native-bridge';
+import { Observable, of } from 'rxjs';
+import { AdminService } from '../../core/api/admin.service';
+import { Promotement } from '../../core/models/admin';
+import { ApiResponse } from '../../core/models/api';
+import { NotificationService } from '../../core/notification/notification.service';
+import { AdminPromoteComponent } from './admin-promote.component';
+
+const CLAIM: Promotement = {
+  id: 'promo-1',
+  userId: 'u-1',
+  clipUrl: 'https://clips.example/v/1',
+  viewRange: '5000',
+  status: 'pending',
+  reviewed: false,
+  createdAt: '2026-05-01T10:00:00Z',
+};
+
+class FakeAdminService {
+  loads = 0;
+  decision: Observable<ApiResponse> = of({ success: true });
+  getPromotements() {
+    this.loads++;
+    return of({
+      success: true,
+      promotement: [CLAIM, { ...CLAIM, id: 'promo-2', status: 'approved' }],
+    });
+  }
+  approvePromotement = () => this.decision;
+  rejectPromotement = () => this.decision;
+}
+
+describe('AdminPromoteComponent', () => {
+  let admin: FakeAdminService;
+  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let opened: unknown[][];
+
+  function open() {
+    admin = new FakeAdminService();
+    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
+    opened = [];
+    vi.spyOn(window, 'open').mockImplementation((...args) => {
+      opened.push(args);
+      return null;
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        {
+          provide: NativeBridge,
+          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
+        },
+        { provide: AdminService, useValue: admin },
+        { provide: NotificationService, useValue: toasts },
+      ],
+    });
+    const fixture = TestBed.createComponent(AdminPromoteComponent);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  it.each([
+    ['https://clips.example/v/1', [['https://clips.example/v/1', '_blank', 'noopener,noreferrer']]],
+    ['javascript:alert(document.cookie)', []],
+    ['data:text/html,<script>1</script>', []],
+  ])('opens the clip link %s only as a web page', (url, windows) => {
+    const { page } = open();
+    page.goToClip(url);
+    expect(opened).toEqual(windows);
+    expect(toasts.showError).toHaveBeenCalledTimes(windows.length ? 0 : 1);
+  });
+
+  it.each([
+    ['a successful answer', { success: true }, 'อนุมัติโปรโมตสำเร็จ', null, 2],
+    ['an unsuccessful answer', { success: false }, null, 'ไม่สามารถอนุมัติโปรโมตได้', 1],
+  ])('an approval with %s', (_, answer, success, error, loads) => {
+    const { page } = open();
+    admin.decision = of(answer);
+    page.approvePromotement(CLAIM);
+    if (success) expect(toasts.showSuccess).toHaveBeenCalledWith(success);
+    else expect(toasts.showSuccess).not.toHaveBeenCalled();
+    if (error) expect(toasts.showError).toHaveBeenCalledWith(error);
+    expect(admin.loads).toBe(loads);
+  });
+
+  it('shows each tab its own claims and opens a claimant in a new tab', () => {
+    const { page, fixture } = open();
+    const ids = () =>
+      [...fixture.nativeElement.querySelectorAll('[data-claim-id]')].map((card: Element) =>
+        card.getAttribute('data-claim-id'),
+      );
+    expect(ids()).toEqual(['promo-1']);
+    page.selectPromoteTab('approved');
+    fixture.detectChanges();
+    expect(ids()).toEqual(['promo-2']);
+    page.goToUser('u/1');
+    expect(opened).toEqual([['/admin-management/user/u%2F1', '_blank', 'noopener,noreferrer']]);
+  });
+});
