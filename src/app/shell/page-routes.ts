@@ -99,6 +99,8 @@ export const PAGE_ROUTES: Routes = [
       import('../pages/social/notifications/notifications.page').then(
         (m) => m.NotificationNewComponent,
       ),
+  },
+  {
     path: 'event',
     loadComponent: () =>
       import('../pages/economy/event/event.component').then((m) => m.EventComponent),
