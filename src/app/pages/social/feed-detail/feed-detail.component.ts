@@ -29,6 +29,7 @@ import { NativeBridge } from '../../../core/platform/native-bridge';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ReactionBarComponent } from '../shared/reaction-bar.component';
+import { withTags } from '../shared/moment-text';
 import { refusalMessage } from '../shared/refusal';
 import { withReactions } from '../shared/reactions';
 import { SharedChatComponent } from '../shared/shared-chat.component';
@@ -95,7 +96,7 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
-          if (answer.success && answer.data) this.feed.set(answer.data);
+          if (answer.success && answer.data) this.show(answer.data);
         },
         error: () => undefined,
       });
@@ -153,7 +154,7 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
         this.feedService.getFeedById(feed.id).subscribe({
           next: (reloaded) => {
             if (!reloaded.success || !reloaded.data) return;
-            this.feed.set(reloaded.data);
+            this.show(reloaded.data);
             this.commentContent.set('');
           },
           error: () => undefined,
@@ -190,7 +191,7 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
             .subscribe({
               next: (reloaded) => {
                 if (!reloaded.success || !reloaded.data) return;
-                this.feed.set(reloaded.data);
+                this.show(reloaded.data);
                 this.closeDeleteComment();
                 this.notificationService.showSuccess('deleteCommentSuccess');
               },
@@ -202,6 +203,11 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
           this.notificationService.showError('deleteCommentFailed');
         },
       });
+  }
+
+  /** Hashtags go to their own line here too, as in the lists. */
+  private show(moment: Moment): void {
+    this.feed.set(withTags(moment));
   }
 
   protected async download(url: string): Promise<void> {
