@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  Renderer2,
   inject,
   input,
   output,
@@ -26,12 +28,14 @@ import { CHIP_KINDS, REACTION_KINDS } from './reactions';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(click)': '$event.stopPropagation()',
-    '(document:click)': 'onDocumentClick($event)',
-    '(keydown.escape)': 'pickerOpen.set(false)',
+    '(keydown.escape)': 'closePicker()',
   },
 })
 export class ReactionBarComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  /** Listens for taps elsewhere only while the picker is open: a long list has many bars. */
+  private stopListening: (() => void) | null = null;
 
   readonly moment = input.required<Moment>();
   /** The heart's number also while it is 0 (the moments page). */
@@ -45,16 +49,29 @@ export class ReactionBarComponent {
   protected readonly chips = CHIP_KINDS;
   protected readonly pickerOpen = signal(false);
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.closePicker());
+  }
+
   protected togglePicker(): void {
-    this.pickerOpen.update((open) => !open);
+    if (this.pickerOpen()) {
+      this.closePicker();
+      return;
+    }
+    this.pickerOpen.set(true);
+    this.stopListening = this.renderer.listen('document', 'click', (event: Event) => {
+      if (!this.host.nativeElement.contains(event.target as Node)) this.closePicker();
+    });
   }
 
   protected pick(type: MomentReaction): void {
-    this.pickerOpen.set(false);
+    this.closePicker();
     this.react.emit(type);
   }
 
-  protected onDocumentClick(event: Event): void {
-    if (!this.host.nativeElement.contains(event.target as Node)) this.pickerOpen.set(false);
+  protected closePicker(): void {
+    this.pickerOpen.set(false);
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }
