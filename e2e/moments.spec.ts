@@ -84,6 +84,10 @@ test('a moment with two tagged characters is posted, reacted to and commented on
   const comment = dialog.locator('.comment', { hasText: 'Lovely' });
   await expect(comment).toBeVisible();
   await expect(box).toHaveValue('');
+  const commentText = comment.locator('.comment-text');
+  await expect(commentText).toHaveText('Lovely\nnight');
+  expect(await commentText.evaluate((node) => node.children.length)).toBe(0);
+  expect(await commentText.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('pre-wrap');
   await page.screenshot({ path: info.outputPath(`moments-dialog-${info.project.name}.png`) });
 
   await comment.getByRole('button', { name: 'Delete comment' }).click();
@@ -141,6 +145,10 @@ test('a moment opens by its address, and the wall saves its picture', async ({ p
   await expect(page.getByRole('heading', { name: 'Moment' })).toBeVisible();
   await expect(page.locator('app-feed-detail .moment')).toBeVisible();
   await expect(page.locator('app-feed-detail .comment').first()).toBeVisible();
+  // The author's equipped name colour (lv3) is drawn from the shared name-colour styles.
+  const author = page.locator('app-feed-detail .moment .author-name');
+  await expect(author).toHaveClass(/\blv3\b/);
+  await expect(author).toHaveCSS('color', 'rgb(95, 201, 168)');
   await page.screenshot({ path: info.outputPath(`moment-page-${info.project.name}.png`) });
 
   await openApp(page, '/moments', 'en');
