@@ -128,13 +128,20 @@ test('the list ends on the chosen filter when an older load answers late', async
     if (!url.searchParams.get('userId')) await held;
     await route.fallback();
   });
+  // The older "all" page is answered or given up, whichever comes: it must not land under "mine".
+  const isAll = (url: string) => {
+    const address = new URL(url);
+    return address.pathname === '/api/feeds/v2' && !address.searchParams.get('userId');
+  };
+  const settled = Promise.race([
+    page.waitForEvent('requestfinished', (request) => isAll(request.url())),
+    page.waitForEvent('requestfailed', (request) => isAll(request.url())),
+  ]);
   await openSignedIn(page, account, '/moments');
   await page.locator('[data-filter="mine"]').click();
   await expect(item(page, 'Only mine')).toBeVisible();
   release();
-  await page.locator('[data-filter="all"]').click();
-  await expect(page.locator('app-moment-item').nth(3)).toBeVisible();
-  await page.locator('[data-filter="mine"]').click();
+  await settled;
   await page.waitForTimeout(300);
   await expect(page.locator('app-moment-item')).toHaveCount(1);
   await expect(page.locator('[data-filter="mine"]')).toHaveAttribute('aria-pressed', 'true');
