@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { requireUser } from '../auth/guards.js';
+import { requireAdmin, requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { characterFace } from '../media/faces.js';
 import { characterLookups, idParams, signedIn } from '../records/character-access.js';
@@ -98,7 +98,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
   const postsToday = db.prepare<[string, string], { count: number }>(
     'SELECT COUNT(*) AS count FROM moments WHERE user_id = ? AND created_at >= ?',
   );
-  const remove = db.prepare('DELETE FROM moments WHERE id = ? AND user_id = ?');
+  const remove = db.prepare('DELETE FROM moments WHERE id = ?');
   const exists = db.prepare<[string], { id: string }>('SELECT id FROM moments WHERE id = ?');
   const owned = db.prepare<[string, string], { id: string }>(
     'SELECT id FROM moments WHERE id = ? AND user_id = ?',
@@ -190,9 +190,10 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
+  // Moderation: only administrators take moments down, authors included.
   app.delete<{ Params: { id: string } }>('/:id', { schema: { params: idParams } }, (request) => {
-    const user = requireUser(request);
-    if (!remove.run(request.params.id, user.id).changes) ownOrMissing(request.params.id, 'delete');
+    requireAdmin(request);
+    if (!remove.run(request.params.id).changes) throw new HttpError(404, 'Moment not found');
     return { success: true };
   });
 };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { CREATOR, MALI, SOMCHAI, form, png } from './characters-testing.js';
+import { ADMIN, CREATOR, MALI, SOMCHAI, form, png } from './characters-testing.js';
 
 interface Moment {
   id: string;
@@ -219,8 +219,26 @@ describe('moments', () => {
     assert.equal((await send('POST', '/generate-image', MALI, { feedId: id })).statusCode, 403);
     const drawn = await send('POST', '/generate-image', SOMCHAI, { feedId: id });
     assert.match(drawn.json().data.imageUrl, /\.png$/);
-    assert.equal((await send('DELETE', `/${id}`, MALI)).statusCode, 403);
-    assert.deepEqual((await send('DELETE', `/${id}`, SOMCHAI)).json(), { success: true });
+  });
+
+  it('lets only administrators delete a moment, the author included', async () => {
+    const posted = await send('POST', '/post', MALI, { content: 'ลบได้ไหม', characters: [] });
+    const id = posted.json().feed.id;
+    await send('POST', '/comment', SOMCHAI, { feedId: id, content: 'ว้าว' });
+    for (const author of [MALI, SOMCHAI]) {
+      const refused = await send('DELETE', `/${id}`, author);
+      assert.equal(refused.statusCode, 403);
+      assert.equal(refused.json().success, false);
+    }
+    assert.deepEqual((await send('DELETE', `/${id}`, ADMIN)).json(), { success: true });
+    assert.equal((await server.app.inject(`/api/feeds/v2/${id}`)).statusCode, 404);
+    assert.equal((await send('DELETE', `/${id}`, ADMIN)).statusCode, 404);
+  });
+
+  it('answers the top moments without query keys, best first', async () => {
+    const top = (await get('/top')).data.feeds as Moment[];
+    assert.ok(top.length > 5 && top.length <= 20);
+    assert.equal(new Set(top.map((moment) => moment.id)).size, top.length);
   });
 
   for (const [method, url, payload] of [

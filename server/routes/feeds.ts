@@ -44,6 +44,9 @@ const INVOLVED = `(m.user_id IS NOT @userId AND (
   OR EXISTS (SELECT 1 FROM moment_comments k WHERE k.moment_id = m.id AND k.user_id = @userId)
   OR EXISTS (SELECT 1 FROM moment_reactions r WHERE r.moment_id = m.id AND r.user_id = @userId)))`;
 
+/** Top moments answered when the client names no limit. */
+const TOP_MOMENTS = 20;
+
 const SCORE = `(SELECT COUNT(*) FROM moment_reactions r WHERE r.moment_id = m.id)
   + 2 * (SELECT COUNT(*) FROM moment_comments k WHERE k.moment_id = m.id)`;
 
@@ -104,7 +107,8 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: { page: number; limit: number } }>(
     '/top',
-    { schema: { querystring: { type: 'object', properties: pageQuery(5, 50) } } },
+    // The client asks without keys: the server picks how many top moments to show.
+    { schema: { querystring: { type: 'object', properties: pageQuery(TOP_MOMENTS, 50) } } },
     (request) =>
       list(
         request.query,

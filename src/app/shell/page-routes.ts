@@ -119,6 +119,15 @@ export const PAGE_ROUTES: Routes = [
     loadComponent: () => import('../pages/legal/terms.component').then((m) => m.TermsComponent),
   },
   {
+    path: 'moments',
+    loadComponent: () => import('../pages/social/moments/feeds.page').then((m) => m.FeedsPage),
+  },
+  {
+    path: 'moment/:id',
+    loadComponent: () =>
+      import('../pages/social/feed-detail/feed-detail.page').then((m) => m.FeedDetailPage),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

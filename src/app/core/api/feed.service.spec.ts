@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { Character } from '../models/character';
 import { SharedChatGroup } from '../models/moment';
 import { FeedService } from './feed.service';
 import { API, VALID_TOKEN, bodyText, setUpApiClientTest } from './testing/api-client-test-bed';
@@ -53,8 +54,7 @@ describe('FeedService', () => {
       'feed-image?page=3&limit=12&characterId=c1&userId=&involved=',
       null,
     ],
-    ['getTopFeeds defaults', (s) => s.getTopFeeds(), 'GET', 'top?page=1&limit=5', null],
-    ['getTopFeeds(8)', (s) => s.getTopFeeds(8), 'GET', 'top?page=1&limit=8', null],
+    ['getTopFeeds defaults', (s) => s.getTopFeeds(), 'GET', 'top', null],
     ['getFeedById', (s) => s.getFeedById('f/1'), 'GET', 'v2/f%2F1', null],
     [
       'likeFeed',
@@ -73,10 +73,11 @@ describe('FeedService', () => {
     ['deleteFeedComment', (s) => s.deleteFeedComment('k1'), 'DELETE', 'comment/k1', null],
     [
       'postFeed',
-      (s) => s.postFeed({ characters: ['c1'], content: 'hello' }),
+      (s) =>
+        s.postFeed({ characters: [{ id: 'c1', name: 'Nova' } as Character], content: 'hello' }),
       'POST',
       'post',
-      { content: 'hello', characters: ['c1'] },
+      { content: 'hello', characters: [{ id: 'c1', name: 'Nova' }] },
     ],
     ['deleteFeed', (s) => s.deleteFeed('f 1'), 'DELETE', 'f%201', null],
     [

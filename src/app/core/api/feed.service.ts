@@ -48,8 +48,9 @@ export class FeedService {
     return this.get('feed-image', feedParams(page, limit, characterId, userId, involved));
   }
 
-  getTopFeeds(limit = 5): Observable<MomentListResponse> {
-    return this.get('top', new HttpParams().set('page', '1').set('limit', String(limit)));
+  /** The server chooses which and how many top moments to answer. */
+  getTopFeeds(): Observable<MomentListResponse> {
+    return this.get('top');
   }
 
   getFeedById(id: string): Observable<MomentResponse> {

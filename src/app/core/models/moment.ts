@@ -1,4 +1,5 @@
 import { ApiResponse, Pagination } from './api';
+import { Character } from './character';
 
 /** The reactions a moment takes; the server toggles the one sent. */
 export type MomentReaction = 'like' | 'laugh' | 'fire' | 'cry' | 'kiss';
@@ -41,22 +42,31 @@ export interface MomentComment {
 export interface Moment extends MomentReactionState {
   id: string;
   content: string;
-  tags?: string[];
+  /** The hashtags split off `content` by the lists, joined by blanks. */
+  tags?: string;
   hasContent?: boolean;
   content2?: SharedChatGroup[];
   mentions?: { character: { id: string; name: string } }[];
   imageUrl?: string;
   createdAt: string;
   character?: { id: string; name: string; avatarUrl?: string };
-  user?: { id: string; name: string; imageUrl?: string; equippedClass?: string };
+  user?: {
+    id: string;
+    name: string;
+    imageUrl?: string;
+    frameUrl?: string;
+    equippedClass?: string;
+  };
   commentCount: number;
   comments?: MomentComment[];
+  /** The image wall's random least height of the tile, e.g. "280px". */
+  minHeight?: string;
 }
 
-/** A new moment: its text and the ids of the tagged characters. */
+/** A new moment: its text as typed and the tagged characters as the list gave them. */
 export interface MomentPost {
   content: string;
-  characters: string[];
+  characters: Character[];
 }
 
 /** Chat messages shared to the feed with the user's own words. */

@@ -28,45 +28,90 @@ describe('downloadName', () => {
   });
 });
 
+/** A fetch answer as the browser path reads it (jsdom's Blob and Node's Response do not mix). */
+const picture = (status: number) => ({
+  ok: status < 300,
+  status,
+  blob: async () => new Blob(['ABC'], { type: 'image/png' }),
+});
+
 describe('saveImageToGallery in a browser', () => {
-  let clicked: HTMLAnchorElement[];
+  let clicked: { href: string; download: string; connected: boolean; link: HTMLAnchorElement }[];
+  let fetchMock: Mock;
 
   beforeEach(() => {
     clicked = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
-      expect(this.isConnected).toBe(true);
-      clicked.push(this);
+      clicked.push({
+        href: this.href,
+        download: this.download,
+        connected: this.isConnected,
+        link: this,
+      });
     });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/picture-1');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    fetchMock = vi.fn(async () => picture(200));
+    vi.stubGlobal('fetch', fetchMock);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each<[PlatformType]>([['web'], ['ios'], ['android']])(
-    'on %s outside the app clicks a download link, removes it and answers true',
+    'on %s outside the app fetches the picture and downloads it through an object address',
     async (platform) => {
+      vi.useFakeTimers();
       const bridge = new FakeNativeBridge({ platform, nativeApp: false });
       const saved = await saveImageToGallery('https://cdn.tavio.test/u/photo.png?v=3', bridge);
       expect(saved).toBe(true);
+      expect(fetchMock).toHaveBeenCalledWith('https://cdn.tavio.test/u/photo.png?v=3');
       expect(clicked).toHaveLength(1);
-      expect(clicked[0].href).toBe('https://cdn.tavio.test/u/photo.png?v=3');
-      expect(clicked[0].download).toBe('image.png');
-      expect(clicked[0].isConnected).toBe(false);
+      expect(clicked[0]).toMatchObject({
+        href: 'blob:http://localhost/picture-1',
+        download: 'image.png',
+        connected: true,
+      });
+      expect(clicked[0].link.isConnected).toBe(false);
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/picture-1');
       expect(methods(bridge)).not.toContain('nativeGetBase64');
     },
   );
 
+  it.each([
+    ['a missing picture', async () => picture(404)],
+    [
+      'a failed request',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('answers false and downloads nothing for %s', async (_label, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fetchMock.mockImplementation(answer);
+    const bridge = new FakeNativeBridge({ platform: 'web', nativeApp: false });
+    expect(await saveImageToGallery('https://cdn.tavio.test/u/photo.png', bridge)).toBe(false);
+    expect(clicked).toHaveLength(0);
+  });
+
   it.each([['javascript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['vbscript:x']])(
-    'refuses to follow %s and answers false',
+    'refuses to fetch %s and answers false',
     async (url) => {
       const bridge = new FakeNativeBridge({ platform: 'web', nativeApp: false });
       expect(await saveImageToGallery(url, bridge)).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
       expect(clicked).toHaveLength(0);
     },
   );
 
-  it('follows a local picture given as a data address', async () => {
+  it('saves a local picture given as a data address', async () => {
     const bridge = new FakeNativeBridge({ platform: 'web', nativeApp: false });
     expect(await saveImageToGallery('data:image/png;base64,QUJD', bridge)).toBe(true);
     expect(clicked).toHaveLength(1);

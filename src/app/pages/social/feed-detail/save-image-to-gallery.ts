@@ -3,6 +3,7 @@ import { NativeBridge, PhotoAlbum } from '../../../core/platform/native-bridge';
 const ALBUM_NAME = 'Tavio AI';
 // Bytes per String.fromCharCode call: large enough to be quick, small enough for the call stack.
 const CHUNK = 0x8000;
+const REVOKE_DELAY_MS = 1000;
 
 /**
  * Saves the picture at `url` to the device: a download in a browser, the photo library inside
@@ -36,16 +37,29 @@ export function downloadName(url: string): string {
   return 'image.' + url.slice(dot + 1).split(/[#?]/)[0];
 }
 
-function downloadInBrowser(url: string): boolean {
-  // A link's address runs when clicked, so only addresses that name a picture are followed.
+/**
+ * Fetches the picture and downloads it through a local object address: a link straight to
+ * another origin ignores the download name and cannot tell whether anything was saved.
+ */
+async function downloadInBrowser(url: string): Promise<boolean> {
   if (!isDownloadable(url)) return false;
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = downloadName(url);
-  document.body.append(link);
-  link.click();
-  link.remove();
-  return true;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error('Failed to fetch image: ' + response.status);
+    const objectUrl = URL.createObjectURL(await response.blob());
+    const link = document.createElement('a');
+    link.href = objectUrl;
+    link.download = downloadName(url);
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the address by the next task.
+    setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_DELAY_MS);
+    return true;
+  } catch (error) {
+    console.error('Error downloading image:', error);
+    return false;
+  }
 }
 
 function isDownloadable(url: string): boolean {

@@ -62,6 +62,7 @@ import { DialogOverlayDirective } from '../../../../widgets/modal/dialog-overlay
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { ReportModalComponent } from '../../../../widgets/report-dialog/report-modal.component';
 import { Tab, TabsComponent } from '../../../../widgets/tabs/tabs.component';
+import { FeedsComponent } from '../../../social/moments/feeds.component';
 import { CommentComponent } from '../comments/comment.component';
 import { ShareDialogComponent } from '../dialogs/share-dialog.component';
 import { CharacterHeaderComponent } from '../layout/character-header.component';
@@ -100,6 +101,7 @@ const TABS: readonly Tab[] = [
     CharacterMenuComponent,
     CharacterSectionsComponent,
     CommentComponent,
+    FeedsComponent,
     DecodeHtmlPipe,
     DialogOverlayDirective,
     FormatNumberPipe,

@@ -1,0 +1,122 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { CharacterService } from '../../../../core/api/character.service';
+import { FeedService } from '../../../../core/api/feed.service';
+import { AuthService } from '../../../../core/auth/auth.service';
+import { Character } from '../../../../core/models/character';
+import { NotificationService } from '../../../../core/notification/notification.service';
+import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
+import { NativeBridge } from '../../../../core/platform/native-bridge';
+import { FloatingEmojis } from '../floating-emojis.service';
+import { MomentFeedStore } from '../moment-feed.store';
+import { MomentComposerComponent } from './moment-composer.component';
+
+const character = (id: string) => ({ id, name: `Name ${id}` }) as Character;
+
+describe('MomentComposerComponent', () => {
+  let fixture: ComponentFixture<MomentComposerComponent>;
+  let postsToday: number;
+  let feeds: { postFeed: ReturnType<typeof vi.fn>; todayPostsCount: () => number };
+  let toasts: Record<'showWarning' | 'showInfo' | 'showError', ReturnType<typeof vi.fn>>;
+  let refresh: ReturnType<typeof vi.fn>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const box = () => el().querySelector('textarea') as HTMLTextAreaElement;
+  const send = () => {
+    (el().querySelector('.send') as HTMLButtonElement).click();
+    fixture.detectChanges();
+  };
+  const pick = (id: string) =>
+    fixture.debugElement
+      .query((node) => node.name === 'app-character-picker')
+      .triggerEventHandler('characterSelect', character(id));
+  const chips = () => [...el().querySelectorAll('app-tag-chip')].map((n) => n.textContent?.trim());
+
+  async function render() {
+    TestBed.configureTestingModule({
+      imports: [MomentComposerComponent],
+      providers: [
+        provideTranslateService(),
+        FloatingEmojis,
+        {
+          provide: MomentFeedStore,
+          useValue: { user: { id: 'me', name: 'Me' }, triggerRefresh: refresh },
+        },
+        { provide: FeedService, useValue: feeds },
+        { provide: AuthService, useValue: { getUser: () => ({ id: 'me' }) } },
+        { provide: NotificationService, useValue: toasts },
+        {
+          provide: NativeBridge,
+          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
+        },
+        { provide: CharacterService, useValue: { getCharacters: () => of({ characters: [] }) } },
+      ],
+    });
+    fixture = TestBed.createComponent(MomentComposerComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    postsToday = 0;
+    refresh = vi.fn();
+    feeds = { postFeed: vi.fn(() => of({ success: true })), todayPostsCount: () => postsToday };
+    toasts = { showWarning: vi.fn(), showInfo: vi.fn(), showError: vi.fn() };
+  });
+
+  it.each([
+    [3, true],
+    [4, false],
+  ])('with %i posts today, sending is %s', async (count, sent) => {
+    postsToday = count;
+    await render();
+    send();
+    expect(feeds.postFeed).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) expect(toasts.showWarning).toHaveBeenCalledWith('feedPostLimitReached');
+  });
+
+  it('tags up to three characters once each, the limit told even for a repeat', async () => {
+    await render();
+    for (const id of ['a', 'b', 'a', 'c', 'd', 'a']) pick(id);
+    fixture.detectChanges();
+    expect(chips()).toEqual(['Name a', 'Name b', 'Name c']);
+    expect(toasts.showInfo).toHaveBeenCalledTimes(3);
+    expect(toasts.showWarning.mock.calls.map((call) => call[0])).toEqual([
+      'feedCharacterAlreadySelected',
+      'feedCharacterTagLimit',
+      'feedCharacterAlreadySelected',
+    ]);
+  });
+
+  it('sends the text as typed with the whole tagged records, then clears and refreshes', async () => {
+    await render();
+    box().value = '  hello\nthere ';
+    box().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    pick('a');
+    send();
+    expect(feeds.postFeed).toHaveBeenCalledWith({
+      content: '  hello\nthere ',
+      characters: [character('a')],
+    });
+    expect(box().value).toBe('');
+    expect(chips()).toEqual([]);
+    expect(refresh).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => of({ success: false })],
+    ['failed', () => throwError(() => new Error('offline'))],
+  ])('keeps the text and the tags when the post is %s', async (_label, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render();
+    feeds.postFeed.mockImplementation(answer);
+    box().value = 'again';
+    box().dispatchEvent(new Event('input'));
+    pick('a');
+    send();
+    expect(box().value).toBe('again');
+    expect(chips()).toEqual(['Name a']);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
