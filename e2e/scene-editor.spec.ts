@@ -70,8 +70,7 @@ test('a scene written from the chat, with its picture, is then used in the chat'
   await save.click();
   await expect(page.getByText('สร้างฉากสำเร็จ!')).toBeVisible();
   expect((await upload).status()).toBe(200);
-  // Until the profile page is in the route table, its address leads home.
-  await expect(page).toHaveURL(/\/(profile)?$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/profile$/, { timeout: 5000 });
   const [scene] = await scenesOf(page, session);
   expect(scene).toMatchObject({
     name: 'Night market',
