@@ -3,6 +3,7 @@ import { ADMIN_MIGRATIONS } from './schema-admin.js';
 import { CHAT_MIGRATIONS } from './schema-chat.js';
 import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
+import { TOWN_MIGRATIONS } from './schema-town.js';
 import { USER_MIGRATIONS } from './schema-user.js';
 
 export interface Migration {
@@ -83,6 +84,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
   ...ADMIN_MIGRATIONS,
+  ...TOWN_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

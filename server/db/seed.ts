@@ -7,6 +7,7 @@ import { seedChat } from './seed-chat.js';
 import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
 import { seedMusic } from './seed-music.js';
+import { seedTown } from './seed-town.js';
 import { SEED_CREATORS } from './seed-cast.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
 import { seedUnconsentedUsers, seedUserFamily } from './seed-user.js';
@@ -152,5 +153,6 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
   seedCharacterPage(db);
   seedMusic(db);
   seedAdmin(db);
+  seedTown(db);
   return true;
 }

@@ -9,6 +9,7 @@ import { creatorRoutes } from './creators.js';
 import { feedRoutes } from './feeds.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
+import { townRoutes } from './town.js';
 import { userAppRoutes } from './user-app.js';
 import { userChatRoutes } from './user-chat.js';
 import { userGiftRoutes } from './user-gifts.js';
@@ -44,6 +45,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/scene', sceneRoutes],
   ['/reports', reportRoutes],
   ['/creators', creatorRoutes],
+  ['/town', townRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

@@ -65,6 +65,11 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'town/:id',
+    loadComponent: () =>
+      withOutlineIcons(import('../pages/town/town.page')).then((m) => m.TownPage),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),
