@@ -41,7 +41,6 @@ interface TownRow {
   id: string;
   character_id: string;
   name: string;
-  name_en: string;
 }
 
 /** The `/town` family: the room tree, room actions with their charge, history, posts. */
@@ -52,7 +51,7 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
     'INSERT OR IGNORE INTO towns (id, character_id, created_at) VALUES (?, ?, ?)',
   );
   const town = db.prepare<[string], TownRow>(`
-    SELECT t.id, t.character_id, c.name, c.name_en FROM towns t
+    SELECT t.id, t.character_id, c.name FROM towns t
     JOIN characters c ON c.id = t.character_id AND c.is_deleted = 0
     WHERE t.id = ?`);
   const counts = db.prepare<[string], { coins: number; free_actions_count: number }>(
@@ -138,10 +137,9 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
       }
       const language: CardLanguage =
         messageLanguage(request.headers['x-lang']) === 'th' ? 'th' : 'en';
-      const name = language === 'th' ? found.name : found.name_en || found.name;
       const id = randomUUID();
       const at = new Date().toISOString();
-      const card = writeTownCard(option, name, language, at);
+      const card = writeTownCard(option, found.name, language, at);
       const after = db.transaction(() => {
         const left = charge(user.id, id, actionName);
         insertCard.run({
