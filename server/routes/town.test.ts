@@ -141,6 +141,13 @@ describe('town', () => {
     assert.ok([...rooms(data)].some((room) => room.children && room.question));
   });
 
+  it("labels each room in the asker's language", async () => {
+    const labels = async (lang: string) =>
+      [...rooms((await call('GET', '', { 'x-lang': lang })).json().data)].map((room) => room.label);
+    assert.deepEqual((await labels('th')).slice(0, 2), ['ห้องนั่งเล่น', 'ห้องนอน']);
+    assert.ok((await labels('vi')).includes('Bàn làm việc'));
+  });
+
   it('names only icons that the client registers for the town page', () => {
     const names = readFileSync('src/app/shell/startup/ionicon-names.ts', 'utf8');
     const registered = new Set(

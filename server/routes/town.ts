@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
+import type { MessageLanguage } from '../i18n/messages.js';
 import { messageLanguage } from '../i18n/translate.js';
 import { characterLookups } from '../records/character-access.js';
 import { recordCoinMovement } from '../records/coins.js';
@@ -9,7 +10,13 @@ import { MOMENT_SELECT, MOMENT_SHOWN, toMoments, type MomentRow } from '../recor
 import { cached, pageQuery, pagination } from '../records/paging.js';
 import { startOfToday } from '../records/user.js';
 import { writeTownCard, type CardLanguage } from '../records/town-cards.js';
-import { CARDLESS_ACTIONS, TOWN_ROOMS, findRoom, townIdOf } from '../records/town-rooms.js';
+import {
+  CARDLESS_ACTIONS,
+  TOWN_ROOMS,
+  findRoom,
+  townIdOf,
+  type TownRoomRecord,
+} from '../records/town-rooms.js';
 
 /** What a room action costs once the day's free actions are spent. */
 export const TOWN_ACTION_COST = 5;
@@ -41,6 +48,14 @@ interface TownRow {
   id: string;
   character_id: string;
   name: string;
+}
+
+function labelled(rooms: readonly TownRoomRecord[], language: MessageLanguage): TownRoomRecord[] {
+  return rooms.map((room) => ({
+    ...room,
+    label: room.localization[language],
+    ...(room.children ? { children: labelled(room.children, language) } : {}),
+  }));
 }
 
 /** The `/town` family: the room tree, room actions with their charge, history, posts. */
@@ -101,7 +116,11 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
     return freshCounts(userId);
   });
 
-  app.get('/', () => ({ success: true, data: TOWN_ROOMS }));
+  // The header names the open room by its label, given in the asker's language.
+  app.get('/', (request) => {
+    const language = messageLanguage(request.headers['x-lang']);
+    return { success: true, data: labelled(TOWN_ROOMS, language) };
+  });
 
   app.get<{ Params: { characterId: string } }>(
     '/get-town-id/:characterId',
