@@ -19,7 +19,7 @@ import { TownWaitingComponent } from './regions/town-waiting.component';
 import { TownCountsService } from './town-counts.service';
 import { TownFeedsService } from './town-feeds.service';
 import { TownLoadService } from './town-load.service';
-import { TownRoomService } from './town-room.service';
+import { TownRoomService, TownTab } from './town-room.service';
 import { localized } from './town-text';
 
 /** A character's town: walk its rooms, take room actions and read each room's history. */
@@ -77,6 +77,10 @@ export class TownPage {
   );
 
   protected readonly localized = localized;
+  protected readonly tabs: readonly { id: TownTab; label: string }[] = [
+    { id: 'action', label: 'town_tabAction' },
+    { id: 'history', label: 'town_tabHistory' },
+  ];
 
   constructor() {
     this.load.enter(inject(ActivatedRoute).snapshot.paramMap.get('id'));
