@@ -6,6 +6,7 @@ import { CONTENT_MIGRATIONS } from './schema-content.js';
 import { MISSION_MIGRATIONS } from './schema-missions.js';
 import { PAYMENT_MIGRATIONS } from './schema-payments.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
+import { TOWN_MIGRATIONS } from './schema-town.js';
 import { USER_MIGRATIONS } from './schema-user.js';
 
 export interface Migration {
@@ -89,6 +90,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...MISSION_MIGRATIONS,
   ...PAYMENT_MIGRATIONS,
   ...EVENT_MIGRATIONS,
+  ...TOWN_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

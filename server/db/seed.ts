@@ -8,6 +8,7 @@ import { seedEvent } from './seed-event.js';
 import { seedCharacterPage } from './seed-character-page.js';
 import { seedContent } from './seed-content.js';
 import { seedMusic } from './seed-music.js';
+import { seedTown } from './seed-town.js';
 import { SEED_CREATORS } from './seed-cast.js';
 import { SEED_CHARACTERS } from './seed-characters.js';
 import { seedUnconsentedUsers, seedUserFamily } from './seed-user.js';
@@ -154,5 +155,6 @@ export async function seedDatabase(db: Db, demoPassword: string): Promise<boolea
   seedMusic(db);
   seedAdmin(db);
   seedEvent(db);
+  seedTown(db);
   return true;
 }

@@ -810,4 +810,29 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     id: 'Laporan tidak ditemukan',
     vi: 'Không tìm thấy báo cáo',
   },
+  // Town
+  {
+    en: 'Town not found',
+    th: 'ไม่พบเมืองนี้',
+    la: 'ບໍ່ພົບເມືອງນີ້',
+    fil: 'Hindi nahanap ang bayan',
+    id: 'Kota tidak ditemukan',
+    vi: 'Không tìm thấy thị trấn',
+  },
+  {
+    en: 'Room not found',
+    th: 'ไม่พบห้องนี้',
+    la: 'ບໍ່ພົບຫ້ອງນີ້',
+    fil: 'Hindi nahanap ang kuwarto',
+    id: 'Ruangan tidak ditemukan',
+    vi: 'Không tìm thấy phòng',
+  },
+  {
+    en: 'This room does not offer that action',
+    th: 'ห้องนี้ไม่มีแอ็กชันนี้',
+    la: 'ຫ້ອງນີ້ບໍ່ມີການກະທຳນີ້',
+    fil: 'Walang ganitong aksyon sa kuwartong ito',
+    id: 'Ruangan ini tidak menawarkan aksi tersebut',
+    vi: 'Phòng này không có hành động đó',
+  },
 ];

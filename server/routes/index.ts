@@ -13,6 +13,7 @@ import { missionRoutes } from './missions.js';
 import { paymentRoutes } from './payments.js';
 import { reportRoutes } from './reports.js';
 import { sceneRoutes } from './scene.js';
+import { townRoutes } from './town.js';
 import { userAppRoutes } from './user-app.js';
 import { userChatRoutes } from './user-chat.js';
 import { userGiftRoutes } from './user-gifts.js';
@@ -52,6 +53,7 @@ const FAMILIES: readonly [prefix: string, routes: FastifyPluginAsync][] = [
   ['/checkin', checkInRoutes],
   ['/mission', missionRoutes],
   ['/event', eventRoutes],
+  ['/town', townRoutes],
 ];
 
 export async function registerApi(app: FastifyInstance): Promise<void> {

@@ -128,6 +128,11 @@ export const PAGE_ROUTES: Routes = [
       import('../pages/social/feed-detail/feed-detail.page').then((m) => m.FeedDetailPage),
   },
   {
+    path: 'town/:id',
+    loadComponent: () =>
+      withOutlineIcons(import('../pages/town/town.page')).then((m) => m.TownPage),
+  },
+  {
     path: 'auth/success',
     loadComponent: () =>
       import('./auth/auth-success.component').then((m) => m.AuthSuccessComponent),

@@ -3,8 +3,8 @@ import { loadOutlineIcons } from './icon-sets';
 import { IONICON_SET } from './ionicon-set';
 
 describe('icon sets', () => {
-  it('hold 179 outline and 143 bootstrap icons, each with its artwork', () => {
-    expect(Object.keys(IONICON_SET)).toHaveLength(179);
+  it('hold 184 outline and 143 bootstrap icons, each with its artwork', () => {
+    expect(Object.keys(IONICON_SET)).toHaveLength(184);
     expect(Object.keys(BOOTSTRAP_ICON_SET)).toHaveLength(143);
     for (const svg of [...Object.values(IONICON_SET), ...Object.values(BOOTSTRAP_ICON_SET)]) {
       expect(svg).toMatch(/svg/);

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Character } from '../../../core/models/character';
+import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
+import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { TownFeedsService } from '../town-feeds.service';
+import { TownCharacterHeaderComponent } from './town-character-header.component';
+import { TownMomentDetailComponent } from './town-moment-detail.component';
+
+/** The character's moments: the list, or one moment in full. */
+@Component({
+  selector: 'app-town-moments-dialog',
+  imports: [
+    IonIcon,
+    ModalComponent,
+    ThaiDateTimePipe,
+    TownCharacterHeaderComponent,
+    TownMomentDetailComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './town-moments-dialog.component.html',
+  styleUrl: './town-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TownMomentsDialogComponent {
+  readonly character = input.required<Character | null>();
+  protected readonly feeds = inject(TownFeedsService);
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Character } from '../../../core/models/character';
+import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { TownFeedsService } from '../town-feeds.service';
+import { TownCharacterHeaderComponent } from './town-character-header.component';
+
+/** The character's photos in a grid or one on its own, each savable to the device. */
+@Component({
+  selector: 'app-town-photos-dialog',
+  imports: [IonIcon, ModalComponent, TownCharacterHeaderComponent, TranslatePipe],
+  templateUrl: './town-photos-dialog.component.html',
+  styleUrl: './town-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TownPhotosDialogComponent {
+  readonly character = input.required<Character | null>();
+  protected readonly feeds = inject(TownFeedsService);
+
+  protected download(event: Event, url: string): void {
+    event.stopPropagation();
+    void this.feeds.downloadImage(url);
+  }
+}

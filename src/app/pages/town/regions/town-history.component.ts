@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TownCardComponent } from '../cards/town-card.component';
+import { TownRoomService } from '../town-room.service';
+
+/** The open room's cards, one at a time, with arrows to the previous and next. */
+@Component({
+  selector: 'app-town-history',
+  imports: [IonIcon, IonSpinner, TownCardComponent, TranslatePipe],
+  templateUrl: './town-history.component.html',
+  styleUrl: './town-history.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TownHistoryComponent {
+  protected readonly room = inject(TownRoomService);
+}
