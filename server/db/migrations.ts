@@ -87,10 +87,10 @@ export const MIGRATIONS: readonly Migration[] = [
   ...CHAT_MIGRATIONS,
   ...CONTENT_MIGRATIONS,
   ...ADMIN_MIGRATIONS,
-  ...MISSION_MIGRATIONS,
   ...PAYMENT_MIGRATIONS,
-  ...EVENT_MIGRATIONS,
   ...TOWN_MIGRATIONS,
+  ...MISSION_MIGRATIONS,
+  ...EVENT_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {
