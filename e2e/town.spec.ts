@@ -216,10 +216,13 @@ test.describe('town', () => {
     const first = moments.locator('button.moment').first();
     const text = (await first.locator('.moment-text').textContent())!.trim();
     await first.click();
-    await expect(moments.locator('.moment-full .moment-text')).toHaveText(text);
+    // The full view sets the hashtags apart from the text.
+    await expect(moments.locator('app-feed-detail .moment-text').first()).toHaveText(
+      text.split('#')[0].trim(),
+    );
     await moments.getByRole('button', { name: 'Close' }).click();
     await panel(page).locator('.option-tile', { hasText: 'moments' }).click();
-    await expect(moments.locator('.moment-full')).toBeVisible();
+    await expect(moments.locator('app-feed-detail')).toBeVisible();
     await moments.getByRole('button', { name: 'Go Back' }).click();
     await expect(moments.locator('button.moment').first()).toBeVisible();
     await moments.getByRole('button', { name: 'Close' }).click();

@@ -44,6 +44,9 @@ const moment = (id: string) => ({
   commentCount: 1,
 });
 
+/** The full view names the moment's character. */
+const LALIN = { id: 'c1', name: 'Lalin' };
+
 describe('town moments and photos dialogs', () => {
   let fixture: ComponentFixture<Host>;
   let http: HttpTestingController;
@@ -86,7 +89,11 @@ describe('town moments and photos dialogs', () => {
     await settle();
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   async function openMoments(list: object[]) {
     feeds().openMoments('c1');
@@ -119,16 +126,18 @@ describe('town moments and photos dialogs', () => {
     await click('button.moment', 1);
     http
       .expectOne(`${API}/feeds/v2/m2`)
-      .flush({ success: true, data: { ...moment('m2'), comments: [] } });
+      .flush({ success: true, data: { ...moment('m2'), character: LALIN, comments: [] } });
     await settle();
-    expect(text('.moment-full .moment-text')).toBe('text m2');
+    expect(text('app-feed-detail .moment-text')).toBe('text m2');
 
     await click('.modal-close');
     expect(doc().querySelector('[role="dialog"]')).toBeNull();
     await openMoments([moment('m1'), moment('m2')]);
-    http.expectOne(`${API}/feeds/v2/m2`).flush({ success: true, data: moment('m2') });
+    http
+      .expectOne(`${API}/feeds/v2/m2`)
+      .flush({ success: true, data: { ...moment('m2'), character: LALIN } });
     await settle();
-    expect(text('.moment-full .moment-text')).toBe('text m2');
+    expect(text('app-feed-detail .moment-text')).toBe('text m2');
     await click('.go-back');
     expect(doc().querySelectorAll('button.moment')).toHaveLength(2);
   });
@@ -148,6 +157,13 @@ describe('town moments and photos dialogs', () => {
   });
 
   it('saves a photo without opening it, and reports the result', async () => {
+    // The browser path fetches the picture and downloads it through an object address.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['png']) })),
+    );
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/photo');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const clicked: string[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,

@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../core/models/character';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { FeedDetailComponent } from '../../social/feed-detail/feed-detail.component';
 import { TownFeedsService } from '../town-feeds.service';
 import { TownCharacterHeaderComponent } from './town-character-header.component';
-import { TownMomentDetailComponent } from './town-moment-detail.component';
 
 /** The character's moments: the list, or one moment in full. */
 @Component({
@@ -16,7 +16,7 @@ import { TownMomentDetailComponent } from './town-moment-detail.component';
     ModalComponent,
     ThaiDateTimePipe,
     TownCharacterHeaderComponent,
-    TownMomentDetailComponent,
+    FeedDetailComponent,
     TranslatePipe,
   ],
   templateUrl: './town-moments-dialog.component.html',
