@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, registerAccount, test, type NewAccount } from './fixtures';
-import { fakeConfirmations, installCardPaymentFake } from './support/card-payment-fake';
 
-/** Opens the coin page signed in as `account`, with the provider's library replaced by the fake. */
+/** Opens the coin page signed in as `account`; the local flavour pays through the local API's stand-in. */
 async function openCoins(page: Page, account: NewAccount, language: string): Promise<void> {
   // Announcements are another screen's business and would stand over this one.
   await page.route('**/api/user/active-popup', (route) =>
     route.fulfill({ json: { success: true, popup: [] } }),
   );
   await page.addInitScript((token) => localStorage.setItem('tavio_ai_token', token), account.token);
-  await page.addInitScript(installCardPaymentFake);
   await openApp(page, '/coins', language);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
@@ -43,6 +41,7 @@ test('a PromptPay top-up through the provider credits the coins; the history sho
   // A new account holds its starter coins.
   await expect(balanceBox(page)).toHaveText('100');
 
+  const confirmed = page.waitForRequest('**/api/payment/local-provider/confirm');
   await page.getByRole('tab', { name: 'PromptPay' }).click();
   await packageRows(page).filter({ hasText: '330 coins' }).getByRole('button').click();
   const dialog = page.getByRole('dialog', { name: 'Select payment method' });
@@ -55,12 +54,9 @@ test('a PromptPay top-up through the provider credits the coins; the history sho
   await expect(balanceBox(page)).toHaveText('430');
   await expect(dialog).toHaveCount(0);
 
-  const [confirmation] = await fakeConfirmations(page);
-  expect(confirmation.key).toBe('pk_test_local');
-  expect(confirmation.data).toEqual({
-    payment_method: { billing_details: { name: 'ลูกค้า', email: expect.any(String) } },
-  });
-  expect(consoleLines.filter((line) => line.includes(confirmation.clientSecret))).toEqual([]);
+  const { clientSecret } = (await confirmed).postDataJSON() as { clientSecret: string };
+  expect(clientSecret).toBeTruthy();
+  expect(consoleLines.filter((line) => line.includes(clientSecret))).toEqual([]);
 
   // The history came with the page's first balance answer and is not reloaded by a top-up.
   await page.getByRole('tab', { name: 'History' }).click();
@@ -149,7 +145,6 @@ test("the frame's top-up entry leads to the coin page and its back button return
     route.fulfill({ json: { success: true, popup: [] } }),
   );
   await page.addInitScript((token) => localStorage.setItem('tavio_ai_token', token), account.token);
-  await page.addInitScript(installCardPaymentFake);
   // Phones reach it through the menu page, wide windows through the side bar.
   const phone = testInfo.project.name === 'phone';
   await openApp(page, phone ? '/menu' : '/history', 'en');

@@ -20,7 +20,11 @@ export type CardPaymentLoader = (key: string) => Promise<CardPaymentLibrary | nu
 
 export const CARD_PAYMENT_LOADER = new InjectionToken<CardPaymentLoader>('card payment loader', {
   providedIn: 'root',
-  factory: () => (key) => loadStripe(key),
+  factory: () =>
+    environment.localCardPayment
+      ? async () =>
+          (await import('./local-card-payment')).localCardPayment(environment.paymentApiUrl)
+      : (key) => loadStripe(key),
 });
 
 /** Thai for "customer": the provider's billing name for every payer. */

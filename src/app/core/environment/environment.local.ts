@@ -10,6 +10,7 @@ export const environment: Environment = {
   // The local API stands in for the payment server too.
   paymentApiUrl: `${origin}/api`,
   cardPaymentKey: 'pk_test_local',
+  localCardPayment: true,
   googleClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',
   iosClientId: '000000000000-local0000000000000000000000000000.apps.googleusercontent.com',
   purchaseServiceKey: 'appl_LOCALLOCALLOCALLOCALLOCAL',

@@ -7,6 +7,8 @@ export interface Environment {
   readonly paymentApiUrl: string;
   /** Publishable key the card-payment provider's browser library is loaded with. */
   readonly cardPaymentKey: string;
+  /** The provider's browser library is replaced by the local API's stand-in. */
+  readonly localCardPayment: boolean;
   readonly googleClientId: string;
   readonly iosClientId: string;
   readonly purchaseServiceKey: string;

@@ -9,6 +9,7 @@ export const environment: Environment = {
   paymentApiUrl: 'https://tavio.test/api',
   cardPaymentKey:
     'pk_live_PLACEHOLDER0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  localCardPayment: false,
   googleClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
   iosClientId: '000000000000-placeholder000000000000000000000.apps.googleusercontent.com',
   purchaseServiceKey: 'appl_PLACEHOLDERPLACEHOLDERPLACE',
