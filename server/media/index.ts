@@ -63,9 +63,10 @@ export function ensureMedia(dir: string): void {
 type Drawer = (id: string) => Buffer | null;
 
 /**
- * Serves the drawn pictures of characters, people and news, drawing each on its first request
- * and keeping it in the data folder, so a fresh start does not wait for a few hundred pictures.
- * Only records that exist are drawn, so unknown addresses cannot fill the disk.
+ * Serves the drawn pictures of characters and people, drawing each on its first request and
+ * keeping it in the data folder, so a fresh start does not wait for a few hundred pictures, and
+ * the banners of news and popups. Only records that exist are drawn, so unknown addresses cannot
+ * fill the disk.
  */
 export async function registerDrawnPictures(app: FastifyInstance): Promise<void> {
   const { db } = app;
