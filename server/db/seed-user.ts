@@ -57,11 +57,11 @@ const ITEMS = [
   ],
 ] as const;
 
-// [id, title, picture, link, active]
+// [id, title, link, active]
 const POPUPS = [
-  ['popup-festival', 'เทศกาลตัวละครฤดูฝน', 'char-002', '/check-in', 1],
-  ['popup-invite', 'ชวนเพื่อนมาแชท รับ 100 เหรียญ', 'char-005', null, 1],
-  ['popup-new-year', 'ต้อนรับปีใหม่กับตัวละครใหม่', 'char-007', '/moments', 0],
+  ['popup-festival', 'เทศกาลตัวละครฤดูฝน', '/check-in', 1],
+  ['popup-invite', 'ชวนเพื่อนมาแชท รับ 100 เหรียญ', null, 1],
+  ['popup-new-year', 'ต้อนรับปีใหม่กับตัวละครใหม่', '/moments', 0],
 ] as const;
 
 export const SEED_REDEEM_CODES = [
@@ -528,7 +528,7 @@ export function seedUserFamily(db: Db, now = Date.now()): void {
       `INSERT INTO announcement_popups (id, title, image_url, link_url, position, starts_at, is_active)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    for (const [index, [id, title, image, link, active]] of POPUPS.entries())
-      popup.run(id, title, `/media/characters/${image}.png`, link, index, epoch(0), active);
+    for (const [index, [id, title, link, active]] of POPUPS.entries())
+      popup.run(id, title, bannerPictureUrl(id), link, index, epoch(0), active);
   })();
 }

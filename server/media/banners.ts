@@ -1,154 +1,172 @@
-import { Canvas, circle, ellipse, roundRect, subtract, union, type Shape } from './canvas.js';
-import { drawFace } from './faces.js';
-import { hashText, hsl, mix, randomFrom, type Rgb } from './png.js';
+import { hashText, hsl, randomFrom, type Rgb } from './png.js';
 
-const BANNER_SIZE = 400;
-const COVER_WIDTH = 1200;
-const COVER_HEIGHT = 400;
+const SIZE = 400;
+const MARGIN = 28;
+const MAX_LINES = 3;
+/** Rough advance of a bold character in ems, on the generous side so that titles fit. */
+const THAI_EM = 0.64;
+const LAO_EM = 0.7;
+const OTHER_EM = 0.62;
+const SPACE_EM = 0.3;
+const LINE_HEIGHT = 1.3;
 
-/** A five-pointed star around (cx, cy). */
-function star(cx: number, cy: number, r: number): Shape {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)] as const;
-  });
-  return {
-    box: [cx - r, cy - r, cx + r, cy + r],
-    // Even-odd test with a soft edge from the distance to the nearest side.
-    inside: (x, y) => {
-      let isInside = false;
-      let nearest = Infinity;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) isInside = !isInside;
-        const dx = xj - xi;
-        const dy = yj - yi;
-        const t = Math.max(0, Math.min(1, ((x - xi) * dx + (y - yi) * dy) / (dx * dx + dy * dy)));
-        nearest = Math.min(nearest, Math.hypot(x - xi - t * dx, y - yi - t * dy));
-      }
-      return isInside ? nearest : -nearest;
-    },
-  };
+/**
+ * Fonts of the common systems that carry Thai and Lao as well as Latin and Vietnamese; the
+ * picture loads nothing itself, so it draws with whatever the viewer has installed.
+ */
+const FONTS =
+  "'Noto Sans Thai', 'Noto Sans Thai UI', 'Leelawadee UI', Thonburi, 'Sukhumvit Set', " +
+  "Tahoma, 'Noto Sans Lao', 'Phetsarath OT', 'Lao UI', 'Segoe UI', Roboto, " +
+  "'Helvetica Neue', Arial, sans-serif";
+
+// Characters XML 1.0 cannot hold at all: C0 controls other than tab and newlines, lone
+// surrogates and the two non-characters.
+// eslint-disable-next-line no-control-regex
+const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|\p{Cs}/gu;
+
+/** The text as XML character data or attribute value, so a title can never become markup. */
+export function xmlText(text: string): string {
+  return text
+    .replace(NOT_XML, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
 }
 
-function heart(cx: number, cy: number, r: number): Shape {
-  const lobes = union(
-    circle(cx - r * 0.5, cy - r * 0.2, r * 0.55),
-    circle(cx + r * 0.5, cy - r * 0.2, r * 0.55),
-  );
-  return {
-    box: [cx - r * 1.1, cy - r * 0.8, cx + r * 1.1, cy + r],
-    inside: (x, y) => {
-      const point = r * 0.95 - (Math.abs(x - cx) * 1.05 + (y - cy) * 1.0) - r * 0.05;
-      return Math.max(lobes.inside(x, y), y > cy - r * 0.2 ? point : -Infinity);
-    },
-  };
-}
+const rgb = ([r, g, b]: Rgb) => `rgb(${Math.round(r)},${Math.round(g)},${Math.round(b)})`;
+const round = (value: number) => Math.round(value * 10) / 10;
 
-type Emblem = (canvas: Canvas, cx: number, cy: number, r: number, colour: Rgb) => void;
+const graphemes = new Intl.Segmenter('th', { granularity: 'grapheme' });
+const words = new Intl.Segmenter('th', { granularity: 'word' });
 
-const EMBLEMS: readonly Emblem[] = [
-  (canvas, cx, cy, r, colour) => canvas.fill(star(cx, cy, r), colour),
-  (canvas, cx, cy, r, colour) => canvas.fill(heart(cx, cy, r), colour),
-  (canvas, cx, cy, r, colour) => {
-    canvas.fill(roundRect(cx - r, cy - r * 0.5, cx + r, cy + r, r * 0.12), colour);
-    canvas.fill(roundRect(cx - r * 1.1, cy - r * 0.8, cx + r * 1.1, cy - r * 0.4, r * 0.1), colour);
-    canvas.fill(
-      roundRect(cx - r * 0.15, cy - r * 0.8, cx + r * 0.15, cy + r, 2),
-      [255, 255, 255],
-      0.8,
-    );
-  },
-  (canvas, cx, cy, r, colour) => {
-    canvas.fill(subtract(circle(cx, cy, r), circle(cx, cy, r * 0.78)), colour);
-    canvas.fill(circle(cx, cy, r * 0.7), colour, 0.8);
-    canvas.fill(star(cx, cy, r * 0.45), [255, 255, 255], 0.85);
-  },
-];
-
-/** Confetti and sparkles scattered over the picture. */
-function confetti(canvas: Canvas, random: () => number, count: number): void {
-  for (let i = 0; i < count; i++) {
-    const x = random() * canvas.width;
-    const y = random() * canvas.height;
-    const r = 3 + random() * 7;
-    const colour = hsl(random() * 360, 0.8, 0.7);
-    canvas.fill(random() < 0.5 ? circle(x, y, r) : star(x, y, r * 1.6), colour, 0.75);
+/** Width in ems; a Thai vowel or tone mark above or below shares its consonant's cluster. */
+function width(text: string): number {
+  let ems = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (/\s/.test(segment)) ems += SPACE_EM;
+    else if (/\p{Script=Thai}/u.test(segment)) ems += THAI_EM;
+    else if (/\p{Script=Lao}/u.test(segment)) ems += LAO_EM;
+    else ems += OTHER_EM;
   }
+  return ems;
+}
+
+/** Breaks at word boundaries (Thai has no spaces between words), a too-long word anywhere. */
+function wrap(title: string, lineEms: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const pieces = [...words.segment(title)].flatMap(({ segment }) =>
+    width(segment) <= lineEms ? [segment] : [...graphemes.segment(segment)].map((g) => g.segment),
+  );
+  for (const piece of pieces) {
+    const joined = line + piece;
+    if (line.trim() && width(joined.trimEnd()) > lineEms) {
+      lines.push(line.trim());
+      line = piece.trimStart();
+    } else {
+      line = joined;
+    }
+  }
+  if (line.trim()) lines.push(line.trim());
+  return lines;
 }
 
 /**
- * A news or event picture: a festive backdrop, an emblem and, on most, a small bust, all
- * chosen by the record's id.
+ * The largest font size whose lines fit the banner's width, two lines when that still reads
+ * well, else three, else three with the rest cut off.
  */
-export function bannerPicture(id: string): Buffer {
-  const random = randomFrom(hashText(`banner:${id}`));
-  const canvas = new Canvas(BANNER_SIZE, BANNER_SIZE);
-  const hue = random() * 360;
-  const [from, to] = [hsl(hue, 0.7, 0.62), hsl(hue + 50, 0.6, 0.38)];
-  canvas.paint((x, y, out) => mix(from, to, (x + y) / (2 * BANNER_SIZE), out));
-  canvas.fill(
-    circle(BANNER_SIZE / 2, BANNER_SIZE / 2, BANNER_SIZE * 0.42),
-    [255, 255, 255],
-    0.15,
-    30,
-  );
-  confetti(canvas, random, 40);
-  const emblem = EMBLEMS[Math.floor(random() * EMBLEMS.length)];
-  const gold = hsl(hue + 180, 0.75, 0.62);
-  if (random() < 0.7) {
-    emblem(canvas, BANNER_SIZE * 0.78, BANNER_SIZE * 0.22, BANNER_SIZE * 0.14, gold);
-    drawFace(
-      canvas,
-      { x: BANNER_SIZE * 0.15, y: BANNER_SIZE * 0.2, size: BANNER_SIZE * 0.7 },
-      random,
-    );
-  } else {
-    emblem(canvas, BANNER_SIZE / 2, BANNER_SIZE / 2, BANNER_SIZE * 0.3, gold);
-  }
-  return canvas.png();
-}
-
-/** A profile cover: a wide sky over rolling hills, with a sun or moon and a few stars. */
-export function coverPicture(id: string): Buffer {
-  const random = randomFrom(hashText(`cover:${id}`));
-  const canvas = new Canvas(COVER_WIDTH, COVER_HEIGHT);
-  const hue = random() * 360;
-  const night = random() < 0.4;
-  const [sky, horizon] = night
-    ? [hsl(hue, 0.5, 0.14), hsl(hue + 40, 0.45, 0.34)]
-    : [hsl(hue, 0.6, 0.78), hsl(hue + 30, 0.7, 0.88)];
-  canvas.paint((_, y, out) => mix(sky, horizon, y / COVER_HEIGHT, out));
-  if (night) {
-    for (let i = 0; i < 60; i++) {
-      canvas.fill(
-        circle(random() * COVER_WIDTH, random() * COVER_HEIGHT * 0.6, 1 + random() * 1.8),
-        [255, 250, 230],
-        0.8,
-      );
+function layOut(title: string): { size: number; lines: string[] } {
+  const available = SIZE - 2 * MARGIN;
+  for (const [largest, smallest, most] of [
+    [44, 32, 2],
+    [44, 22, MAX_LINES],
+  ]) {
+    for (let size = largest; size >= smallest; size -= 2) {
+      const lines = wrap(title, available / size);
+      if (lines.length <= most) return { size, lines };
     }
   }
-  const orb = ellipse(COVER_WIDTH * (0.15 + random() * 0.7), COVER_HEIGHT * 0.3, 50, 50);
-  canvas.fill(orb, night ? [246, 240, 218] : [255, 244, 200], 1, 3);
-  for (let layer = 0; layer < 3; layer++) {
-    const base = COVER_HEIGHT * (0.62 + layer * 0.12);
-    const amplitude = 20 + random() * 30;
-    const frequency = 0.004 + random() * 0.006;
-    const phase = random() * 6;
-    const colour = hsl(
-      hue + 100 + layer * 15,
-      0.35,
-      night ? 0.2 - layer * 0.04 : 0.55 - layer * 0.1,
-    );
-    canvas.fill(
-      {
-        box: [0, base - amplitude, COVER_WIDTH, COVER_HEIGHT],
-        inside: (x, y) => y - (base + amplitude * Math.sin(x * frequency + phase)),
-      },
-      colour,
-    );
-  }
-  return canvas.png();
+  const size = 22;
+  const lines = wrap(title, available / size);
+  return { size, lines: [...lines.slice(0, MAX_LINES - 1), `${lines[MAX_LINES - 1]}…`] };
+}
+
+function starPoints(cx: number, cy: number, r: number): string {
+  return Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    return `${round(cx + radius * Math.cos(angle))},${round(cy + radius * Math.sin(angle))}`;
+  }).join(' ');
+}
+
+type Emblem = (cx: number, cy: number, r: number, colour: string) => string;
+
+const EMBLEMS: readonly Emblem[] = [
+  (cx, cy, r, colour) => `<polygon points="${starPoints(cx, cy, r)}" fill="${colour}"/>`,
+  (cx, cy, r, colour) =>
+    `<path d="M${cx} ${round(cy + r)} C${round(cx - r * 1.6)} ${round(cy - r * 0.1)} ` +
+    `${round(cx - r * 0.7)} ${round(cy - r * 1.2)} ${cx} ${round(cy - r * 0.45)} ` +
+    `C${round(cx + r * 0.7)} ${round(cy - r * 1.2)} ${round(cx + r * 1.6)} ${round(cy - r * 0.1)} ` +
+    `${cx} ${round(cy + r)}Z" fill="${colour}"/>`,
+  (cx, cy, r, colour) =>
+    `<rect x="${round(cx - r)}" y="${round(cy - r * 0.5)}" width="${round(2 * r)}" ` +
+    `height="${round(1.5 * r)}" rx="${round(r * 0.12)}" fill="${colour}"/>` +
+    `<rect x="${round(cx - r * 1.1)}" y="${round(cy - r * 0.8)}" width="${round(2.2 * r)}" ` +
+    `height="${round(0.4 * r)}" rx="${round(r * 0.1)}" fill="${colour}"/>` +
+    `<rect x="${round(cx - r * 0.15)}" y="${round(cy - r * 0.8)}" width="${round(0.3 * r)}" ` +
+    `height="${round(1.8 * r)}" fill="#fff" fill-opacity="0.8"/>`,
+  (cx, cy, r, colour) =>
+    `<circle cx="${cx}" cy="${cy}" r="${round(r * 0.89)}" fill="none" stroke="${colour}" ` +
+    `stroke-width="${round(r * 0.22)}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${round(r * 0.7)}" fill="${colour}" fill-opacity="0.8"/>` +
+    `<polygon points="${starPoints(cx, cy, r * 0.45)}" fill="#fff" fill-opacity="0.85"/>`,
+];
+
+/**
+ * A news or event banner: a festive backdrop and an emblem chosen by the record's id, and the
+ * record's title on a band below. Plain shapes and presentation attributes only: no script,
+ * no styles, nothing it would fetch, so the strict policy it is served with takes nothing away.
+ */
+export function bannerPicture(id: string, title: string): string {
+  const random = randomFrom(hashText(`banner:${id}`));
+  const hue = random() * 360;
+  const confetti = Array.from({ length: 28 }, () => {
+    const [x, y, r] = [random() * SIZE, random() * SIZE * 0.6, 3 + random() * 6];
+    const colour = rgb(hsl(random() * 360, 0.8, 0.7));
+    return random() < 0.5
+      ? `<circle cx="${round(x)}" cy="${round(y)}" r="${round(r)}" fill="${colour}" fill-opacity="0.75"/>`
+      : `<polygon points="${starPoints(x, y, r * 1.6)}" fill="${colour}" fill-opacity="0.75"/>`;
+  }).join('');
+  const emblem = EMBLEMS[Math.floor(random() * EMBLEMS.length)];
+  const gold = rgb(hsl(hue + 180, 0.75, 0.62));
+
+  const { size, lines } = layOut(title.replace(NOT_XML, '').replace(/\s+/g, ' ').trim());
+  const bandHeight = lines.length * size * LINE_HEIGHT + size * 0.7;
+  const bandTop = SIZE - MARGIN / 2 - bandHeight;
+  const emblemCentre = bandTop / 2 + 4;
+  const firstBaseline = bandTop + size * 0.35 + size * 1.02;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<tspan x="${SIZE / 2}" y="${round(firstBaseline + i * size * LINE_HEIGHT)}">${xmlText(line)}</tspan>`,
+    )
+    .join('');
+
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" role="img" aria-label="${xmlText(title)}">`,
+    `<title>${xmlText(title)}</title>`,
+    `<defs><linearGradient id="backdrop" x1="0" y1="0" x2="1" y2="1">`,
+    `<stop offset="0" stop-color="${rgb(hsl(hue, 0.7, 0.62))}"/>`,
+    `<stop offset="1" stop-color="${rgb(hsl(hue + 50, 0.6, 0.38))}"/>`,
+    `</linearGradient></defs>`,
+    `<rect width="${SIZE}" height="${SIZE}" fill="url(#backdrop)"/>`,
+    `<circle cx="${SIZE / 2}" cy="${round(emblemCentre)}" r="${round(bandTop * 0.46)}" fill="#fff" fill-opacity="0.15"/>`,
+    confetti,
+    emblem(SIZE / 2, round(emblemCentre), round(Math.min(bandTop * 0.3, 90)), gold),
+    `<rect x="${MARGIN / 2}" y="${round(bandTop)}" width="${SIZE - MARGIN}" height="${round(bandHeight)}" rx="18" fill="#000" fill-opacity="0.38"/>`,
+    `<text fill="#fff" font-family="${FONTS}" font-size="${size}" font-weight="700" text-anchor="middle">${text}</text>`,
+    `</svg>`,
+  ].join('');
 }

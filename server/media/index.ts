@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { bannerPicture, coverPicture } from './banners.js';
+import { bannerPicture } from './banners.js';
+import { coverPicture } from './covers.js';
 import { characterFace, userFace, type FaceGender } from './faces.js';
 import { MUSIC_FILES, encodeMusic } from './music.js';
 import { BACKGROUNDS } from './pictures.js';
@@ -27,9 +28,9 @@ export function coverPictureUrl(id: string): string {
   return `/media/covers/${id}.png`;
 }
 
-/** Address of a news or event record's drawn picture. */
+/** Address of a news or event record's banner, which carries the record's title. */
 export function bannerPictureUrl(id: string): string {
-  return `/media/banners/${id}.png`;
+  return `/media/banners/${id}.svg`;
 }
 
 /** Writes beside and renames, so an interrupted write never leaves a truncated file behind. */
@@ -62,20 +63,15 @@ export function ensureMedia(dir: string): void {
 type Drawer = (id: string) => Buffer | null;
 
 /**
- * Serves the drawn pictures of characters, people and news, drawing each on its first request
- * and keeping it in the data folder, so a fresh start does not wait for a few hundred pictures.
- * Only records that exist are drawn, so unknown addresses cannot fill the disk.
+ * Serves the drawn pictures of characters and people, drawing each on its first request and
+ * keeping it in the data folder, so a fresh start does not wait for a few hundred pictures, and
+ * the banners of news and popups. Only records that exist are drawn, so unknown addresses cannot
+ * fill the disk.
  */
 export async function registerDrawnPictures(app: FastifyInstance): Promise<void> {
   const { db } = app;
   const gender = db.prepare<[string], string>('SELECT gender FROM characters WHERE id = ?').pluck();
   const person = db.prepare<[string], 1>('SELECT 1 FROM users WHERE id = ?').pluck();
-  const news = db
-    .prepare<[string, string], 1>(
-      `SELECT 1 FROM carousel_items WHERE id = ?
-       UNION ALL SELECT 1 FROM announcement_popups WHERE id = ?`,
-    )
-    .pluck();
   const drawers: Record<string, Drawer> = {
     characters: (id) => {
       const found = gender.get(id);
@@ -83,7 +79,6 @@ export async function registerDrawnPictures(app: FastifyInstance): Promise<void>
     },
     users: (id) => (person.get(id) ? userFace(id) : null),
     covers: (id) => (person.get(id) ? coverPicture(id) : null),
-    banners: (id) => (news.get(id, id) ? bannerPicture(id) : null),
   };
   const root = mediaDir(app.settings.dataDir);
   const params = {
@@ -125,17 +120,32 @@ export async function registerDrawnPictures(app: FastifyInstance): Promise<void>
     );
   }
 
-  // The news slides and popups greet every visit at once, so their few pictures are drawn at
-  // start rather than while the first pages ask for dozens of others.
-  const greeting = db
-    .prepare<[], string>(
-      `SELECT image_url FROM announcement_popups
-       UNION SELECT json_extract(record, '$.imageUrl') FROM carousel_items`,
+  // Banners are text, quick to make, and show the title as it stands now: made on each request,
+  // never kept. The record's own title (not a translation) is the one the picture carries.
+  const newsTitle = db
+    .prepare<[string, string], string>(
+      `SELECT json_extract(record, '$.title') FROM carousel_items WHERE id = ?
+       UNION ALL SELECT title FROM announcement_popups WHERE id = ?`,
     )
-    .pluck()
-    .all();
-  for (const url of greeting) {
-    const drawn = /^\/media\/([a-z]+)\/([A-Za-z0-9_-]+\.png)$/.exec(url ?? '');
-    if (drawn && drawn[1] in drawers) ensure(drawn[1], drawn[2]);
-  }
+    .pluck();
+  app.get<{ Params: { file: string } }>(
+    '/media/banners/:file',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,100}\\.svg$' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const id = request.params.file.slice(0, -'.svg'.length);
+      const title = newsTitle.get(id, id);
+      if (title === undefined) return reply.callNotFound();
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .send(bannerPicture(id, String(title ?? '')));
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SEED_CHARACTERS } from '../db/seed-characters.js';
+import { NON_PAGE_POLICY } from '../security-headers.js';
 import { startTestServer, type TestServer } from '../test-support.js';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,8 +63,6 @@ describe('media host', () => {
     [userPictureUrl('user-mali'), 256, 256],
     [userPictureUrl('user-ploy'), 256, 256],
     [coverPictureUrl('user-creator'), 1200, 400],
-    [bannerPictureUrl('news-festival'), 400, 400],
-    [bannerPictureUrl('popup-invite'), 400, 400],
   ];
   for (const [url, width, height] of pictures) {
     it(`serves ${url} as a ${width}x${height} PNG`, async () => {
@@ -98,6 +97,7 @@ describe('media host', () => {
     characterPictureUrl('char-999'),
     userPictureUrl('user-nobody'),
     bannerPictureUrl('news-nothing'),
+    '/media/banners/news-festival.png',
     '/media/users/..%2Fsecret.png',
   ]) {
     it(`draws nothing for ${url}, which names no record`, async () => {
@@ -109,4 +109,49 @@ describe('media host', () => {
       );
     });
   }
+
+  for (const [id, title] of [
+    ['news-festival', 'เทศกาลตัวละครฤดูฝน'],
+    ['news-themes', 'ธีมแชทใหม่มาแล้ว'],
+    ['popup-invite', 'ชวนเพื่อนมาแชท รับ 100 เหรียญ'],
+  ]) {
+    it(`serves the banner of ${id} as an SVG carrying its title, under the strict policy`, async () => {
+      const response = await server.app.inject(bannerPictureUrl(id));
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], 'image/svg+xml; charset=utf-8');
+      assert.equal(response.headers['content-security-policy'], NON_PAGE_POLICY);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      assert.match(response.body, /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+      assert.ok(response.body.includes(`<title>${title}</title>`));
+      const again = await server.app.inject(bannerPictureUrl(id));
+      assert.equal(again.body, response.body);
+    });
+  }
+
+  it('writes the banner addresses of the seeded news and popups', async () => {
+    const [carousel, popups] = await Promise.all([
+      server.app.inject('/api/user/carousel-config'),
+      server.app.inject('/api/user/active-popup'),
+    ]);
+    const urls = [
+      ...carousel.json().config.map((item: { imageUrl?: string }) => item.imageUrl),
+      ...popups.json().popup.map((popup: { imageUrl: string }) => popup.imageUrl),
+    ].filter(Boolean);
+    assert.ok(urls.length >= 5, urls.join());
+    for (const url of urls) {
+      const response = await server.app.inject(url);
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['content-type'], 'image/svg+xml; charset=utf-8', url);
+    }
+  });
+
+  it('draws a banner with the title an administrator has just written', async () => {
+    server.app.db
+      .prepare("UPDATE announcement_popups SET title = ? WHERE id = 'popup-new-year'")
+      .run('A <b>"new"</b> year & more');
+    const response = await server.app.inject(bannerPictureUrl('popup-new-year'));
+    assert.ok(
+      response.body.includes('<title>A &lt;b&gt;&quot;new&quot;&lt;/b&gt; year &amp; more</title>'),
+    );
+  });
 });

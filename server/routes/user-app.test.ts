@@ -136,13 +136,13 @@ describe('/api/user app facts and device reports', () => {
         {
           id: 'popup-festival',
           title: 'เทศกาลตัวละครฤดูฝน',
-          imageUrl: '/media/characters/char-002.png',
+          imageUrl: '/media/banners/popup-festival.svg',
           linkUrl: '/check-in',
         },
         {
           id: 'popup-invite',
           title: 'ชวนเพื่อนมาแชท รับ 100 เหรียญ',
-          imageUrl: '/media/characters/char-005.png',
+          imageUrl: '/media/banners/popup-invite.svg',
         },
       ],
     });
