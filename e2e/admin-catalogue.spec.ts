@@ -68,7 +68,8 @@ test.describe('the console keeps the catalogue', () => {
     await expect(form.locator('app-image-frame')).toBeVisible();
     await form.locator('input[name=name]').fill(name);
     await form.locator('input[name=buyable]').check();
-    await form.locator('input[name=priceInCoins]').fill('60');
+    // Dearer than every seeded frame, so the shop's cheapest-first order is not changed.
+    await form.locator('input[name=priceInCoins]').fill('9000');
     await form.getByRole('button', { name: 'สร้างไอเท็ม' }).click();
     await expect(page.locator('.toast-message', { hasText: 'สร้างไอเท็มสำเร็จ' })).toBeVisible();
     await expect(form.locator('input[name=name]')).toHaveValue('');
@@ -82,7 +83,7 @@ test.describe('the console keeps the catalogue', () => {
     await shop.locator('ion-segment-button[value=frame]').click();
     const frame = shop.getByRole('article', { name });
     await expect(frame).toBeVisible();
-    await expect(frame).toContainText('60');
+    await expect(frame).toContainText('9000');
     await shop.close();
   });
 });

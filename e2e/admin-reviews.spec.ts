@@ -1,11 +1,26 @@
 import type { Page } from '@playwright/test';
 import { acceptConsent, expect, openApp, registerAccount, test } from './fixtures';
-import { ADMIN, CHARACTER, signIn } from './support/chat-journey';
+import { ADMIN, signIn } from './support/chat-journey';
 import { generatedPng } from './support/pictures';
 
 async function signedIn(page: Page, token: string, path: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('tavio_ai_token', value), token);
   await openApp(page, path, 'en');
+}
+
+/**
+ * A public character of a community writer, who never signs in: an approved report tells the
+ * reported creator, and that notice must not stand over another journey's demo account.
+ */
+async function communityCharacter(page: Page): Promise<string> {
+  const answer = await page.request.get('/api/characters?page=1&limit=60');
+  const { characters } = (await answer.json()).data ?? (await answer.json());
+  const demo = new Set(['user-admin', 'user-mali', 'user-somchai', 'user-creator']);
+  const found = (characters as { id: string; userId: string }[]).find(
+    (character) => !demo.has(character.userId),
+  );
+  expect(found, 'a community character on the first page').toBeTruthy();
+  return found!.id;
 }
 
 async function balance(page: Page, token: string): Promise<number> {
@@ -25,7 +40,7 @@ test.describe('the console reviews what users file', () => {
     await acceptConsent(request, reporter.token);
     const words = `Posts adverts in every reply (${info.project.name} ${Date.now()})`;
 
-    await signedIn(page, reporter.token, `/character/${CHARACTER}`);
+    await signedIn(page, reporter.token, `/character/${await communityCharacter(page)}`);
     // Phones keep the report among the page's menu entries.
     if (info.project.name === 'phone')
       await page.getByRole('button', { name: 'More options' }).click();

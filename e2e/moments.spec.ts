@@ -155,7 +155,7 @@ test('a moment opens by its address, and the wall saves its picture', async ({ p
   // The author's equipped name colour (lv3) is drawn from the shared name-colour styles.
   const author = page.locator('app-feed-detail .moment .author-name');
   await expect(author).toHaveClass(/\blv3\b/);
-  await expect(author).toHaveCSS('color', 'rgb(95, 201, 168)');
+  await expect(author).toHaveCSS('color', 'rgb(74, 222, 128)');
   await page.screenshot({ path: info.outputPath(`moment-page-${info.project.name}.png`) });
 
   await openApp(page, '/moments', 'en');

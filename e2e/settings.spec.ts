@@ -83,7 +83,9 @@ test('a user hides the profile from others and shows it again', async ({ page },
   await expect(toast(page, 'Profile hidden successfully')).toBeVisible();
   await expect(hide).toBeChecked();
   const hidden = await profileOf(page.request, account.user.id);
-  expect(hidden).toMatchObject({ name: 'Quiet Reader', isPrivate: true });
+  // Others get only what the profile page needs to step back.
+  expect(hidden).toMatchObject({ isPrivate: true });
+  expect(hidden['name']).toBeUndefined();
   expect(hidden['introduce']).toBeUndefined();
 
   await hide.click();
