@@ -10,11 +10,11 @@ import { BackNavigation } from '../../core/navigation/back-navigation.service';
   imports: [IonContent, NgIcon],
   providers: [provideIcons({ bootstrapChevronLeft })],
   template: `
-    <header class="legal-header">
+    <header class="page-header">
       <button type="button" class="back-button" aria-label="ย้อนกลับ" (click)="goBack()">
         <ng-icon name="bootstrapChevronLeft" size="22" aria-hidden="true" />
       </button>
-      <h1>{{ title() }}</h1>
+      <h1 class="page-title">{{ title() }}</h1>
     </header>
     <ion-content>
       <article class="legal-document" lang="th"><ng-content /></article>
