@@ -163,6 +163,9 @@ export abstract class ChatInputBase extends BaseComponent {
     const draft = this.message();
     if (draft.content !== sent.content || draft.file !== sent.file) return;
     this.message.set(emptyMessage());
+    // Emptied at once, while the page's layout is still clean: written in the frame that draws
+    // the sent message, the box's new value would make the browser lay out the whole page there.
+    this.textBox().nativeElement.value = '';
     this.revokePreview();
     this.generateMessages.set([]);
     this.showGenerateMessages.set(false);
