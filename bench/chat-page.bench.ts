@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
+import { signInDemoUser } from './demo-session';
 import { CLIENT_DIR, startServer } from './local-server';
 
 const SESSION = 'chat-seed-01';
@@ -206,42 +207,8 @@ async function measure(dataDir: string): Promise<void> {
     });
   try {
     const lastId = seedMessages(dataDir);
-    const signIn = await fetch(`${origin}/api/auth/login/email`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'mali@tavio.local', password }),
-    });
-    const { data } = (await signIn.json()) as { data: { token: string; user: unknown } };
-
-    // The running announcements and today's check-in put away, so no prompt stands over the page.
-    const popups =
-      (
-        (await (await fetch(`${origin}/api/user/active-popup`)).json()) as {
-          popup?: { id: string; title: string; imageUrl: string; linkUrl?: string }[];
-        }
-      ).popup ?? [];
-    const shown = popups.map(({ id, title, imageUrl, linkUrl }) => ({
-      id,
-      title,
-      imageUrl,
-      linkUrl,
-    }));
-    const dismissal = JSON.stringify({
-      dataHash: JSON.stringify(shown),
-      popupIds: popups.map((popup) => popup.id),
-    });
-
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(
-      ({ token, user, dismissed }) => {
-        localStorage.setItem('tavio_ai_token', token);
-        localStorage.setItem('tavio_ai_user', JSON.stringify(user));
-        localStorage.setItem('app_language', 'th');
-        localStorage.setItem('checkin-declined-date', new Date().toDateString());
-        localStorage.setItem('popup-dismissed-data', dismissed);
-      },
-      { token: data.token, user: data.user, dismissed: dismissal },
-    );
+    await signInDemoUser(context, origin, password);
     // The runner keeps function names with a helper the page lacks; a stand-in makes it a no-op.
     await context.addInitScript({ content: 'window.__name = (target) => target;' });
     await context.addInitScript(instrument, { lastId, chunks: CHUNKS, chunkMs: CHUNK_MS });

@@ -219,6 +219,9 @@ describe('ChatComponent: sending and the streamed reply', () => {
       'msg-user',
       'msg-bot',
     ]);
+    // The reply's sound starts in a task of its own, after the frame that shows the reply.
+    expect(harness.sounds.calls).not.toContain('bot');
+    await new Promise((resolve) => setTimeout(resolve));
     expect(harness.sounds.calls).toContain('bot');
   });
 

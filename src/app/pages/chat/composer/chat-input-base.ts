@@ -132,6 +132,7 @@ export abstract class ChatInputBase extends BaseComponent {
 
   private readonly textBox = viewChild.required<ElementRef<HTMLTextAreaElement>>('textBox');
   private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly sendButton = viewChild.required<ElementRef<HTMLButtonElement>>('sendButton');
   private readonly cropper = viewChild.required(ImageCropperModalComponent);
 
   /** The record last handed over, until the page accepts it. */
@@ -163,6 +164,9 @@ export abstract class ChatInputBase extends BaseComponent {
     const draft = this.message();
     if (draft.content !== sent.content || draft.file !== sent.file) return;
     this.message.set(emptyMessage());
+    // Emptied at once, while the page's layout is still clean: written in the frame that draws
+    // the sent message, the box's new value would make the browser lay out the whole page there.
+    this.textBox().nativeElement.value = '';
     this.revokePreview();
     this.generateMessages.set([]);
     this.showGenerateMessages.set(false);
@@ -196,6 +200,9 @@ export abstract class ChatInputBase extends BaseComponent {
     const sent: ChatInputMessage = { ...this.message() };
     this.handedOver = sent;
     this.sendMessage.emit(sent);
+    // Locked at once, like the emptied box: a tapped button keeps the focus, and disabling the
+    // focused element in the frame that draws the message makes the browser restyle the page.
+    if (!this.canSend()) this.sendButton().nativeElement.disabled = true;
   }
 
   protected onInput(event: Event): void {

@@ -69,6 +69,20 @@ describe.each(LAYOUTS)('composer, %s layout', (_, component) => {
       expect(h.textBox().style.height).toBe('30px');
     });
 
+    it('empties the box and locks the button at the tap when the page takes the message then', () => {
+      h.composer.sendMessage.subscribe((message) => h.composer.acceptMessage(message));
+      h.type('hello');
+      sendButton().click();
+      // Before any redraw: the frame that draws the sent message has nothing left to change here.
+      expect(h.textBox().value).toBe('');
+      expect(sendButton().disabled).toBe(true);
+      h.render();
+      expect(h.textBox().value).toBe('');
+      expect(sendButton().disabled).toBe(true);
+      h.type('next');
+      expect(sendButton().disabled).toBe(false);
+    });
+
     it('keeps a refused message in the box, ready to send again', () => {
       h.type('a banned word');
       sendButton().click();

@@ -49,6 +49,7 @@ export class MessageListComponent {
   readonly userAvatarUrl = input.required<string>();
   /** Each supporting character's picture, by its index. */
   readonly npcAvatarUrls = input<readonly (string | undefined)[]>([]);
+  /** Handed to the last entry only: no other entry's look depends on it, so none is redrawn. */
   readonly isTyping = input(false);
   readonly isSelectingMode = input(false);
   /** The scrolling element the list stands in. */

@@ -90,13 +90,16 @@ export class ChatScrolling {
     return this.following;
   }
 
-  /** Keeps the end in view after the next render, unless the reader scrolled up; once a frame. */
+  /**
+   * Keeps the end in view after the next render, unless the reader scrolled up; once a frame.
+   * The height is read after every write of the frame, so that it is laid out once, not again.
+   */
   followLatest(): void {
     if (!this.following || this.followPending || this.destroyed) return;
     this.followPending = true;
     afterNextRender(
       {
-        write: () => {
+        read: () => {
           this.followPending = false;
           if (this.following) this.scrollContentToEnd(true);
         },

@@ -132,8 +132,7 @@ export class ChatStream {
       isNpc: false,
       imageUrl: file ? await this.convertFileToImageUrl(file) : '',
     };
-    void this.soundService.playUserSound();
-    void this.appService.hapticsImpactLight();
+    this.feedback(() => this.soundService.playUserSound());
     this.isWaitingForFirstChunk.set(true);
     this.streamingMessage.set('');
     this.currentStreamingMessageId = generateTempId();
@@ -301,8 +300,7 @@ export class ChatStream {
     if (event.botMessage) {
       this.currentStreamingMessageId = event.botMessage.id;
       this.streamingMessage.set(event.botMessage.content ?? '');
-      void this.appService.hapticsImpactLight();
-      void this.soundService.playBotSound();
+      this.feedback(() => this.soundService.playBotSound());
     }
     const score = event.score;
     if (typeof score === 'number' && score !== 0) {
@@ -377,6 +375,17 @@ export class ChatStream {
     this.messages.remove((copy) => copy !== userMessage);
     this.messages.groupMessages();
     this.chatInputComponent()?.setContent(text);
+  }
+
+  /**
+   * A tap and a sound, in a task of their own: starting audio and the vibration is slow on a
+   * phone and would hold back the frame that shows the message.
+   */
+  private feedback(sound: () => Promise<void>): void {
+    this.visit.later(0, () => {
+      void this.appService.hapticsImpactLight();
+      void sound();
+    });
   }
 
   private endReplyState(): void {
