@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   input,
   linkedSignal,
@@ -38,6 +41,7 @@ import {
 } from '../../../core/models/character';
 import { User } from '../../../core/models/user';
 import { readLocalStorage } from '../../../core/platform/local-storage';
+import { markFirstContentShown } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CharacterCard2Component } from '../../../widgets/character-card/character-card-2.component';
@@ -128,6 +132,8 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     initialValue: this.appService.isRestricted,
   });
 
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private currentUser: User | null = null;
   private readonly loads = new Subject<GridLoad>();
   private readonly searchChanges = new Subject<string>();
@@ -154,7 +160,12 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     this.searchChanges
       .pipe(debounceTime(SEARCH_DELAY_MS), takeUntil(this.destroy$))
       .subscribe((text) => this.openSearch(text));
-    void this.loadCharacters(1);
+    // The start-up's deferred work waits for the first cards (or the failed load) to be drawn.
+    // A feed left before its answer lets it go at once.
+    void this.loadCharacters(1).then(() => {
+      if (this.destroyRef.destroyed) markFirstContentShown();
+      else afterNextRender(markFirstContentShown, { injector: this.injector });
+    });
     // A character blocked elsewhere (its page) leaves the grid at once.
     this.userStoreService
       .getUser$()
