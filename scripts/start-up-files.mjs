@@ -8,8 +8,8 @@ export const BUILD_DIR = 'dist/local';
 const FIRST_CARD_MODULES = ['src/app/pages/discovery/home/home-new.component.ts'];
 
 /** The output files, and the source files bundled into them. */
-export function startUpFiles() {
-  const stats = JSON.parse(readFileSync(join(BUILD_DIR, 'stats.json'), 'utf8'));
+export function startUpFiles(buildDir = BUILD_DIR) {
+  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
   const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   // After the build merges its chunks, a module's chunk is the one that holds it.
   const chunkOf = (module) =>

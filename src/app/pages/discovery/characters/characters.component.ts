@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -133,7 +132,6 @@ export class CharactersComponent extends BaseComponent implements OnInit {
   });
 
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private currentUser: User | null = null;
   private readonly loads = new Subject<GridLoad>();
   private readonly searchChanges = new Subject<string>();
@@ -160,12 +158,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     this.searchChanges
       .pipe(debounceTime(SEARCH_DELAY_MS), takeUntil(this.destroy$))
       .subscribe((text) => this.openSearch(text));
-    // The start-up's deferred work waits for the first cards (or the failed load) to be drawn.
-    // A feed left before its answer lets it go at once.
-    void this.loadCharacters(1).then(() => {
-      if (this.destroyRef.destroyed) markFirstContentShown();
-      else afterNextRender(markFirstContentShown, { injector: this.injector });
-    });
+    void this.loadCharacters(1);
     // A character blocked elsewhere (its page) leaves the grid at once.
     this.userStoreService
       .getUser$()
@@ -322,6 +315,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     );
     this.isLoading.set(false);
     this.isLoadingMore.set(false);
+    this.showFirstContent();
   }
 
   private failLoad(error: unknown): void {
@@ -329,6 +323,12 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     this.isLoading.set(false);
     this.isLoadingMore.set(false);
     this.hasMore.set(false);
+    this.showFirstContent();
+  }
+
+  /** The start-up's deferred work waits for the first cards (or the failed load) to be drawn. */
+  private showFirstContent(): void {
+    afterNextRender(markFirstContentShown, { injector: this.injector });
   }
 
   private openSearch(text: string): void {
