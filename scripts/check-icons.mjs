@@ -9,6 +9,7 @@ import { startUpFiles } from './start-up-files.mjs';
 const SRC_DIR = 'src/app';
 const STARTUP_LISTS = 'src/app/shell/startup/startup-icons.ts';
 const SIDEBAR_LIST = 'src/app/shell/side-bar/sidebar-icons.ts';
+const MODAL_LIST = 'src/app/widgets/modal/modal-icons.ts';
 
 const read = (path) => readFileSync(path, 'utf8');
 const quoted = (text) => [...text.matchAll(/'([^']+)'/g)].map((match) => match[1]);
@@ -27,6 +28,7 @@ const lists = (path) =>
   [...read(path).matchAll(/= \[([^\]]*)\] as const/g)].map(([, body]) => new Set(quoted(body)));
 const [startupList, laterList] = lists(STARTUP_LISTS);
 const [sidebarList] = lists(SIDEBAR_LIST);
+const [modalList] = lists(MODAL_LIST);
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -63,6 +65,7 @@ const registered = new Set([
   ...bootstrapSet,
   ...startupList,
   ...sidebarList,
+  ...modalList,
   ...files.flatMap(({ text }) => importedFromLibrary(text)),
 ]);
 const faults = [];
@@ -88,11 +91,14 @@ for (const { path, text } of files) {
     }
     if (drawsOutline) faults.push(`${path}: draws outline icons at start-up, before that set`);
   }
-  if (path.startsWith('src/app/shell/side-bar/')) {
+  for (const [folder, list, listPath] of [
+    ['src/app/shell/side-bar/', sidebarList, SIDEBAR_LIST],
+    ['src/app/widgets/modal/', modalList, MODAL_LIST],
+  ]) {
+    if (!path.startsWith(folder)) continue;
     for (const name of bootstrap) {
-      if (!sidebarList.has(name) && !startupList.has(name)) {
-        faults.push(`${path}: ${name} is not in ${SIDEBAR_LIST}`);
-      }
+      if (!list.has(name) && !startupList.has(name))
+        faults.push(`${path}: ${name} is not in ${listPath}`);
     }
   }
 }

@@ -6,10 +6,12 @@ import * as bootstrap from '@ng-icons/bootstrap-icons';
 import { writeFileSync } from 'node:fs';
 import { SIDEBAR_ICON_NAMES } from '../src/app/shell/side-bar/sidebar-icons';
 import { STARTUP_ICON_NAMES } from '../src/app/shell/startup/startup-icons';
+import { MODAL_ICON_NAMES } from '../src/app/widgets/modal/modal-icons';
 
 const LISTS: [file: string, constant: string, names: readonly string[]][] = [
   ['src/app/shell/startup/startup-icons.artwork.ts', 'STARTUP_ICONS', STARTUP_ICON_NAMES],
   ['src/app/shell/side-bar/sidebar-icons.artwork.ts', 'SIDEBAR_ICONS', SIDEBAR_ICON_NAMES],
+  ['src/app/widgets/modal/modal-icons.artwork.ts', 'MODAL_ICONS', MODAL_ICON_NAMES],
 ];
 
 const library = bootstrap as unknown as Record<string, string>;

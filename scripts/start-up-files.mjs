@@ -8,13 +8,13 @@ export const BUILD_DIR = 'dist/local';
 const FIRST_CARD_MODULES = ['src/app/pages/discovery/home/home-new.component.ts'];
 
 /** The output files, and the source files bundled into them. */
-export function startUpFiles() {
-  const stats = JSON.parse(readFileSync(join(BUILD_DIR, 'stats.json'), 'utf8'));
-  const byEntry = new Map(
-    Object.entries(stats.outputs)
-      .filter(([file]) => file.endsWith('.js'))
-      .map(([file, output]) => [output.entryPoint, file]),
-  );
+export function startUpFiles(buildDir = BUILD_DIR) {
+  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
+  const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  // After the build merges its chunks, a module's chunk is the one that holds it.
+  const chunkOf = (module) =>
+    (scripts.find(([, output]) => output.entryPoint === module) ??
+      scripts.find(([, output]) => module in output.inputs))?.[0];
   const outputs = new Set();
   const visit = (file) => {
     if (outputs.has(file)) return;
@@ -24,8 +24,8 @@ export function startUpFiles() {
     }
   };
   for (const module of ['src/main.ts', ...FIRST_CARD_MODULES]) {
-    const file = byEntry.get(module);
-    if (!file) throw new Error(`${module} is no longer a chunk of its own: update this check.`);
+    const file = chunkOf(module);
+    if (!file) throw new Error(`${module} is in no chunk: update this check.`);
     visit(file);
   }
   const sources = [...outputs].flatMap((file) => Object.keys(stats.outputs[file].inputs));

@@ -1,12 +1,32 @@
 const START_DELAY_MS = 1_000;
 const IDLE_TIMEOUT_MS = 2_000;
+/** A first page whose content never comes (a stalled answer) holds the deferred work no longer. */
+const FIRST_CONTENT_WAIT_MS = 4_000;
+
+let showFirstContent: () => void = () => undefined;
+const firstContent = new Promise<void>((resolve) => (showFirstContent = resolve));
 
 /**
- * Resolves a moment after the call, once the browser has nothing more urgent to do: what the
- * first page does not need (dialogs, whole icon sets, the carousel's extras) loads after its
- * first cards. Safari's web view has no idle callback; the pause alone does there.
+ * The first page's content is on screen, or could not come: from now on `whenIdle` counts. The
+ * home page says so once its first cards are drawn, the start-up for any other first page.
  */
-export function whenIdle(): Promise<void> {
+export function markFirstContentShown(): void {
+  showFirstContent();
+}
+
+/** Starts the longest wait for the first content (called once the first page is there). */
+export function capFirstContentWait(): void {
+  setTimeout(showFirstContent, FIRST_CONTENT_WAIT_MS);
+}
+
+/**
+ * Resolves a moment after the first page's content is shown, once the browser has nothing more
+ * urgent to do: what that content does not need (dialogs, whole icon sets, the carousel's
+ * extras) loads after it, not in its way. Safari's web view has no idle callback; the pause
+ * alone does there.
+ */
+export async function whenIdle(): Promise<void> {
+  await firstContent;
   return new Promise((resolve) =>
     setTimeout(() => {
       if (typeof requestIdleCallback === 'function') {

@@ -22,6 +22,8 @@ export const STARTUP_ICON_NAMES = [
   'bootstrapShieldCheck',
   'bootstrapZoomIn',
   'bootstrapZoomOut',
+  // home page of a restricted build: the notice above the feed
+  'bootstrapInfoCircle',
   // character cards
   'bootstrapChatDots',
   'bootstrapHeart',

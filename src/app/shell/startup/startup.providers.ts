@@ -12,7 +12,11 @@ import { provideIcons } from '@ng-icons/core';
 import { filter, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
-import { whenIdle } from '../../core/platform/when-idle';
+import {
+  capFirstContentWait,
+  markFirstContentShown,
+  whenIdle,
+} from '../../core/platform/when-idle';
 import { appRoutes } from '../routes';
 import { AppInitializerService } from './app-initializer.service';
 import { loadAnalyticsTag } from './analytics';
@@ -49,14 +53,16 @@ export function provideStartup(): (Provider | EnvironmentProviders)[] {
  * while the start-up work runs, not after it. The router then finds the module loaded.
  */
 function preloadHomePage(): void {
-  if (window.location.pathname !== '/') return;
+  if (!isHomeAddress()) return;
   const home = appRoutes.find((route) => route.path === '')?.loadComponent?.();
   Promise.resolve(home).catch((error: unknown) => console.error(error));
 }
 
+const isHomeAddress = () => window.location.pathname === '/';
+
 /**
  * Once the first page is drawn: the static first paint of the index page gives way to it, and
- * the whole icon sets load at the next quiet moment.
+ * the whole icon sets load at the next quiet moment after its content.
  */
 function afterFirstPage(router: Router, injector: Injector): void {
   router.events
@@ -70,7 +76,15 @@ function afterFirstPage(router: Router, injector: Injector): void {
       take(1),
     )
     .subscribe(() => {
-      afterNextRender(() => document.getElementById('boot')?.remove(), { injector });
+      capFirstContentWait();
+      afterNextRender(
+        () => {
+          document.getElementById('boot')?.remove();
+          // The home page's feed says when its first cards are drawn; any other page is there.
+          if (!isHomeAddress()) markFirstContentShown();
+        },
+        { injector },
+      );
       void whenIdle().then(() => {
         void loadOutlineIcons();
         void loadBootstrapIcons();

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapXLg } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/stores/app.service';
 import { generateUniqueId } from '../../core/utils/unique-id';
 import { DialogOverlayDirective } from './dialog-overlay.directive';
+import { MODAL_ICONS } from './modal-icons.artwork';
 
 /** The shared dialog frame: draws what its inputs say and reports dismissal and confirmation. */
 @Component({
   selector: 'app-modal',
   imports: [DialogOverlayDirective, IonSpinner, NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapXLg })],
+  providers: [provideIcons(MODAL_ICONS)],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

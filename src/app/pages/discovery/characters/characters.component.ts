@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   input,
   linkedSignal,
@@ -38,6 +40,7 @@ import {
 } from '../../../core/models/character';
 import { User } from '../../../core/models/user';
 import { readLocalStorage } from '../../../core/platform/local-storage';
+import { markFirstContentShown } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CharacterCard2Component } from '../../../widgets/character-card/character-card-2.component';
@@ -128,6 +131,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     initialValue: this.appService.isRestricted,
   });
 
+  private readonly injector = inject(Injector);
   private currentUser: User | null = null;
   private readonly loads = new Subject<GridLoad>();
   private readonly searchChanges = new Subject<string>();
@@ -311,6 +315,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     );
     this.isLoading.set(false);
     this.isLoadingMore.set(false);
+    this.showFirstContent();
   }
 
   private failLoad(error: unknown): void {
@@ -318,6 +323,12 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     this.isLoading.set(false);
     this.isLoadingMore.set(false);
     this.hasMore.set(false);
+    this.showFirstContent();
+  }
+
+  /** The start-up's deferred work waits for the first cards (or the failed load) to be drawn. */
+  private showFirstContent(): void {
+    afterNextRender(markFirstContentShown, { injector: this.injector });
   }
 
   private openSearch(text: string): void {

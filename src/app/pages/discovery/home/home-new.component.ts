@@ -39,6 +39,7 @@ import { User } from '../../../core/models/user';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { readLocalStorage } from '../../../core/platform/local-storage';
+import { whenIdle } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { DialogQueueService } from '../../../shell/root/dialog-queue.service';
@@ -122,6 +123,8 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   readonly searchQuery = signal('');
   searchTimeout: ReturnType<typeof setTimeout> | null = null;
   readonly isFilterSticky = signal(false);
+  /** The sticky bar (its icons and popover) is fetched after the first cards, not before them. */
+  protected readonly firstCardsShown = signal(false);
   readonly showFilterChipsFlag = signal(false);
   readonly showSmartBanner = signal(false);
   readonly isAndriodWeb = signal(false);
@@ -159,6 +162,7 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   constructor() {
     super();
     afterNextRender(() => this.scrollEvents.set(true));
+    void whenIdle().then(() => this.firstCardsShown.set(true));
     this.destroy$.subscribe(() => {
       this.destroyed = true;
       this.clearSearchTimer();

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NewsItem } from '../../../core/models/news';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
+import { markFirstContentShown } from '../../../core/platform/when-idle';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { PageReloadService } from '../../../core/platform/page-reload.service';
 import { NewsCarouselComponent } from './news-carousel.component';
@@ -90,7 +91,8 @@ describe('NewsCarouselComponent', () => {
       { description: '<p onclick="alert(1)">Hi <b>there</b><script>alert(2)</script></p>' },
     ]);
     const description = root.querySelector('.slide-description')!;
-    // The sanitizer is loaded a moment after the first drawing.
+    // The sanitizer is loaded a moment after the first cards are drawn.
+    markFirstContentShown();
     await vi.waitFor(
       async () => {
         await fixture.whenStable();

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapInfoCircle } from '@ng-icons/bootstrap-icons';
+import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The line of a restricted build that explains why some characters are hidden. */
 @Component({
   selector: 'app-restricted-notice',
   imports: [IonPopover, NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapInfoCircle })],
   templateUrl: './restricted-notice.component.html',
   styleUrl: './restricted-notice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
