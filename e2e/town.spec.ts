@@ -197,7 +197,13 @@ test.describe('town', () => {
     await openRoom(page, 'Bedroom', 'Desk');
     await tab(page, 'History').click();
     const next = panel(page).getByRole('button', { name: 'Next card' });
-    while (!(await panel(page).locator('[data-layout="file"]').isVisible())) await next.click();
+    const position = panel(page).getByTestId('town-history-position');
+    // Each step waits for its card, or a quick second click would skip the one looked for.
+    while (!(await panel(page).locator('[data-layout="file"]').isVisible())) {
+      const before = (await position.textContent())!;
+      await next.click();
+      await expect(position).not.toHaveText(before);
+    }
     await panel(page).locator('.row-button').first().click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('ไดอารี่.txt');
