@@ -7,7 +7,7 @@ import { MISSION_MIGRATIONS } from './schema-missions.js';
 import { PAYMENT_MIGRATIONS } from './schema-payments.js';
 import { SESSION_MIGRATIONS } from './schema-sessions.js';
 import { TOWN_MIGRATIONS } from './schema-town.js';
-import { USER_MIGRATIONS } from './schema-user.js';
+import { CHECK_IN_MIGRATIONS, USER_MIGRATIONS } from './schema-user.js';
 
 export interface Migration {
   readonly id: number;
@@ -91,6 +91,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...TOWN_MIGRATIONS,
   ...MISSION_MIGRATIONS,
   ...EVENT_MIGRATIONS,
+  ...CHECK_IN_MIGRATIONS,
 ];
 
 export function migrate(db: Db): void {

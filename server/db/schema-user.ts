@@ -234,3 +234,12 @@ export const USER_MIGRATIONS: readonly Migration[] = [
     `,
   },
 ];
+
+/** Later changes to the user tables, listed after the other families' by their numbers. */
+export const CHECK_IN_MIGRATIONS: readonly Migration[] = [
+  {
+    id: 4400,
+    name: 'the day each check-in counted for',
+    sql: `ALTER TABLE check_ins ADD COLUMN local_day TEXT;`,
+  },
+];

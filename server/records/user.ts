@@ -152,6 +152,8 @@ export interface CheckInRow {
   bonus_applied: number;
   coins_earned: number;
   created_at: string;
+  /** The calendar day the claim counted for, in the zone it named; absent on older rows. */
+  local_day?: string | null;
 }
 
 export function toCheckIn(row: CheckInRow) {

@@ -87,8 +87,14 @@ export const checkInRoutes: FastifyPluginAsync = async (app) => {
     const yesterday = localDay(now - DAY_MS, zone);
     const row = db.transaction(() => {
       const last = latestCheckIn(db, me);
-      const lastDay = last ? localDay(Date.parse(last.check_in_date), zone) : null;
-      if (lastDay === today) throw new HttpError(409, 'You have already checked in today');
+      // The day a claim counted for is kept: were it read again in each request's zone, naming
+      // a zone whose midnight has just passed would open a new day every few minutes.
+      const lastDay = last
+        ? (last.local_day ?? localDay(Date.parse(last.check_in_date), zone))
+        : null;
+      if (lastDay !== null && today <= lastDay) {
+        throw new HttpError(409, 'You have already checked in today');
+      }
       const streak = last && lastDay === yesterday ? last.streak_count + 1 : 1;
       const { coins, bonus } = rewardOf(streak);
       const at = new Date(now).toISOString();
@@ -99,10 +105,11 @@ export const checkInRoutes: FastifyPluginAsync = async (app) => {
         bonus_applied: Number(bonus),
         coins_earned: coins,
         created_at: at,
+        local_day: today,
       };
       db.prepare(
-        `INSERT INTO check_ins (id, user_id, check_in_date, streak_count, bonus_applied, coins_earned, created_at)
-         VALUES (@id, @user, @check_in_date, @streak_count, @bonus_applied, @coins_earned, @created_at)`,
+        `INSERT INTO check_ins (id, user_id, check_in_date, streak_count, bonus_applied, coins_earned, created_at, local_day)
+         VALUES (@id, @user, @check_in_date, @streak_count, @bonus_applied, @coins_earned, @created_at, @local_day)`,
       ).run({ ...checkIn, user: me });
       recordCoinMovement(db, {
         userId: me,
