@@ -171,14 +171,27 @@ describe('moments', () => {
     });
   }
 
-  it('stops posts past the daily limit', async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 5; i++)
-      statuses.push(
-        (await send('POST', '/post', SOMCHAI, { content: `#${i}`, characters: [] })).statusCode,
-      );
-    assert.equal(statuses.at(-1), 429);
-  });
+  for (const [label, limit, counted, write] of [
+    [
+      'posts',
+      4,
+      'todayPostsCount',
+      () => send('POST', '/post', SOMCHAI, { content: 'วันนี้', characters: [] }),
+    ],
+    [
+      'comments',
+      10,
+      'todayCommentsCount',
+      () => send('POST', '/comment', SOMCHAI, { feedId: 'mom-010', content: 'ดีมาก' }),
+    ],
+  ] as const) {
+    it(`stops ${label} past the daily limit`, async () => {
+      const sofar: number = (await get('/today/count', SOMCHAI)).data[counted];
+      const statuses: number[] = [];
+      for (let i = sofar; i <= limit; i++) statuses.push((await write()).statusCode);
+      assert.deepEqual(statuses, [...Array(limit - sofar).fill(201), 429]);
+    });
+  }
 
   it('adds and deletes a comment, only the author may delete it', async () => {
     const added = await send('POST', '/comment', MALI, { feedId: 'mom-009', content: 'สนุกมาก' });
