@@ -63,7 +63,7 @@ test('a newcomer signs up by e-mail, chats on the starter coins, and a second ac
   await expect(composer.locator('app-coin-chip .amount')).not.toHaveText('100');
   await page.screenshot({ path: info.outputPath(`new-account-chat-${info.project.name}.png`) });
 
-  // The app has no settings page yet, so the account is deleted through the API it would call.
+  // Deleted through the API the settings page calls (its journey covers the page itself).
   const { token } = await storedSession(page);
   const deleted = await page.request.delete('/api/user/delete-account', {
     headers: { authorization: `Bearer ${token}` },
