@@ -27,7 +27,12 @@ class FakeAdminService {
     this.loads++;
     return of({
       success: true,
-      promotement: [CLAIM, { ...CLAIM, id: 'promo-2', status: 'approved' }],
+      promotement: [
+        CLAIM,
+        { ...CLAIM, id: 'promo-2', status: 'approved', reviewed: true },
+        // The server leaves a rejected claim unreviewed.
+        { ...CLAIM, id: 'promo-3', status: 'rejected', reviewed: false },
+      ],
     });
   }
   approvePromotement = () => this.decision;
@@ -78,9 +83,10 @@ describe('AdminPromoteComponent', () => {
   it.each([
     ['a successful answer', { success: true }, 'อนุมัติโปรโมตสำเร็จ', null, 2],
     ['an unsuccessful answer', { success: false }, null, 'ไม่สามารถอนุมัติโปรโมตได้', 1],
+    ['an answer without success', {}, null, 'ไม่สามารถอนุมัติโปรโมตได้', 1],
   ])('an approval with %s', (_, answer, success, error, loads) => {
     const { page } = open();
-    admin.decision = of(answer);
+    admin.decision = of(answer as ApiResponse);
     page.approvePromotement(CLAIM);
     if (success) expect(toasts.showSuccess).toHaveBeenCalledWith(success);
     else expect(toasts.showSuccess).not.toHaveBeenCalled();
@@ -100,5 +106,23 @@ describe('AdminPromoteComponent', () => {
     expect(ids()).toEqual(['promo-2']);
     page.goToUser('u/1');
     expect(opened).toEqual([['/admin-management/user/u%2F1', '_blank', 'noopener,noreferrer']]);
+  });
+
+  it.each([
+    ['pending', 'รอการตรวจสอบ', 'status-pending', false, ['อนุมัติ', 'ปฏิเสธ']],
+    ['approved', 'อนุมัติแล้ว', 'status-approved', true, ['อนุมัติแล้ว', 'ปฏิเสธแล้ว']],
+    // A rejected claim may still be approved later: its buttons stay open.
+    ['rejected', 'ปฏิเสธแล้ว', 'status-rejected', false, ['อนุมัติ', 'ปฏิเสธ']],
+  ])('a %s claim reads its status on the badge, its buttons follow the review', (tab, text, look, held, labels) => {
+    const { page, fixture } = open();
+    page.selectPromoteTab(tab);
+    fixture.detectChanges();
+    const card = fixture.nativeElement.querySelector('[data-claim-id]') as HTMLElement;
+    const badge = card.querySelector('.badge') as HTMLElement;
+    expect(badge.textContent?.trim()).toBe(text);
+    expect(badge.classList).toContain(look);
+    const buttons = [...card.querySelectorAll<HTMLButtonElement>('.actions button')];
+    expect(buttons.map((button) => button.disabled)).toEqual([held, held]);
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
   });
 });

@@ -53,6 +53,7 @@ export class AdminPromoteComponent {
   protected readonly formatClaimDate = format.formatClaimDate;
   protected readonly transactionLine = format.transactionLine;
   protected readonly lastTransactions = format.lastTransactions;
+  protected readonly claimBadge = format.claimBadge;
 
   constructor() {
     this.loadPromoteData();

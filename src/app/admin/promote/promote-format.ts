@@ -9,6 +9,29 @@ export const PROMOTE_TABS: readonly { id: PromoteTabId; title: string; icon: str
   { id: 'rejected', title: 'ปฏิเสธแล้ว', icon: '' },
 ];
 
+/** What a claim's badge and buttons show. */
+type ClaimDecision = 'approved' | 'rejected' | 'pending';
+
+/**
+ * The claim's `status`; `reviewed` alone also means approved. The server leaves a rejected claim
+ * unreviewed, so `reviewed` cannot tell it from a pending one.
+ */
+function claimDecision(claim: Promotement): ClaimDecision {
+  if (claim.status === 'approved' || claim.reviewed) return 'approved';
+  return claim.status === 'rejected' ? 'rejected' : 'pending';
+}
+
+const BADGES: Record<ClaimDecision, { text: string; look: string }> = {
+  approved: { text: 'อนุมัติแล้ว', look: 'status-approved' },
+  rejected: { text: 'ปฏิเสธแล้ว', look: 'status-rejected' },
+  pending: { text: 'รอการตรวจสอบ', look: 'status-pending' },
+};
+
+/** The badge's text and look for a claim. */
+export function claimBadge(claim: Promotement): { text: string; look: string } {
+  return BADGES[claimDecision(claim)];
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** dd/MM/yyyy HH:mm in the device's zone; an unreadable date gives "". */

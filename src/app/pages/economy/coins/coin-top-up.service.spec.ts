@@ -123,6 +123,17 @@ describe('CoinTopUpService', () => {
       ['the library fails to load', () => Promise.reject(new Error('blocked')), undefined],
       ['the library cannot run here', async () => null, undefined],
       ['the confirmation fails', undefined, () => Promise.reject(new Error('declined'))],
+      [
+        'the confirmation answers with an error',
+        undefined,
+        async () => ({
+          error: {
+            type: 'invalid_request_error',
+            message: 'expired',
+            payment_intent: { client_secret: SECRET },
+          },
+        }),
+      ],
     ])('closes the overlay with an error toast when %s', async (_, load, confirmation) => {
       if (load) library = load;
       if (confirmation) confirm.mockImplementation(confirmation);
@@ -131,11 +142,16 @@ describe('CoinTopUpService', () => {
       expect(service.showTopupLoading()).toBe(false);
       expect(service.showPaymentMethodModal()).toBe(true);
       expect(toastTexts()).toEqual(['error: coinsPaymentProviderError']);
+      expect(JSON.stringify(logged)).not.toContain('do-not-print');
     });
 
     it.each([
       ['is still waiting for the payer', { paymentIntent: { id: 'pi_42', status: 'processing' } }],
-      ['holds no payment', { error: { message: 'expired' } }],
+      [
+        'says the payer closed the QR code',
+        { paymentIntent: { id: 'pi_42', status: 'requires_action' } },
+      ],
+      ['holds no payment', {}],
     ])('stops quietly when the result %s, with the dialog open', async (_, result) => {
       confirm.mockResolvedValue(result);
       const service = setup();

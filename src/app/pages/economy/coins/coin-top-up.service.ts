@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import type { PaymentIntentResult } from '@stripe/stripe-js';
 import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { describeHttpError } from '../../../core/api/api-error';
 import { CoinsService } from '../../../core/api/coins.service';
@@ -142,17 +143,23 @@ export class CoinTopUpService {
   }
 
   private async payWithPromptPay(clientSecret: string): Promise<void> {
-    let payment: { id: string; status: string } | undefined;
+    let result: PaymentIntentResult;
     try {
-      payment = (await this.paymentService.payWithPromptPay(clientSecret)).paymentIntent;
+      result = await this.paymentService.payWithPromptPay(clientSecret);
     } catch (error) {
-      if (this.destroyed) return;
-      this.showTopupLoading.set(false);
-      console.error('PromptPay payment failed:', describeHttpError(error));
-      this.notificationService.showError('coinsPaymentProviderError');
+      if (!this.destroyed) this.providerFailed(describeHttpError(error));
       return;
     }
     if (this.destroyed) return;
+    // The provider answers a failed confirmation with an error instead of throwing. Its error
+    // may carry the payment, secret included, so only its message is logged.
+    if (result.error) {
+      this.providerFailed({ message: result.error.message ?? '' });
+      return;
+    }
+    const payment = result.paymentIntent;
+    // A payment not paid (the payer closed the provider's QR code, or is still paying) is no
+    // failure of the confirmation: it ends quietly.
     if (payment?.status !== 'succeeded') {
       this.showTopupLoading.set(false);
       return;
@@ -175,6 +182,12 @@ export class CoinTopUpService {
           this.notificationService.showError(ownMessage(error) || 'coinsVerifyPaymentSupportError');
         },
       });
+  }
+
+  private providerFailed(reason: { message: string }): void {
+    this.showTopupLoading.set(false);
+    console.error('PromptPay payment failed:', reason);
+    this.notificationService.showError('coinsPaymentProviderError');
   }
 
   private async purchaseFromStore(coinPackage: CoinPackage): Promise<void> {

@@ -93,6 +93,7 @@ describe('PromoteComponent', () => {
       () => of({ success: false, message: 'Too many claims' }),
       'Too many claims',
     ],
+    ['an answer without success', () => of({}), 'promoteSubmitError'],
     ['a failed request', () => throwError(() => new Error('down')), 'promoteSubmitError'],
   ])('keeps the form after %s and says why', (_, reply, message) => {
     const { typeLink, cropped, submit, link, fixture } = open();

@@ -112,7 +112,8 @@ export class PromoteComponent {
       next: (answer) => {
         setTimeout(() => {
           this.saving.set(false);
-          if (answer.success === false) {
+          // Only an answer that says it succeeded is a success; one without `success` is not.
+          if (answer.success !== true) {
             this.notificationService.showError(
               answer.message || this.translate.instant('promoteSubmitError'),
             );

@@ -186,6 +186,24 @@ describe('AccountPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('stays wherever the user went when the page is left before the save is answered', () => {
+    vi.useFakeTimers();
+    page.onSaveProfile();
+    page.ionViewWillLeave();
+    answerUpdate({ success: true, user: {} });
+    vi.advanceTimersByTime(SAVED_NAVIGATION_DELAY * 2);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stays wherever the user went when the page is destroyed before the save is answered', () => {
+    vi.useFakeTimers();
+    page.onSaveProfile();
+    fixture.destroy();
+    answerUpdate({ success: true, user: {} });
+    vi.advanceTimersByTime(SAVED_NAVIGATION_DELAY * 2);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('refuses a save with an invalid link and sends nothing', () => {
     page.form.update((form) => ({
       ...form,

@@ -136,6 +136,8 @@ export class AccountPage extends BaseComponent {
   private readonly coverCropper = viewChild.required<ImageCropperModalComponent>('coverCropper');
   private readonly previewUrls: string[] = [];
   private savedNavigation: Subscription | null = null;
+  /** Counts the leaves, so an answer arriving after the visit that asked for it is known. */
+  private leaves = 0;
 
   ionViewWillEnter(): void {
     let filled = false;
@@ -154,11 +156,13 @@ export class AccountPage extends BaseComponent {
 
   // The next visit refills the pictures from the user, so the crops' previews can go.
   override ionViewWillLeave(): void {
+    this.leaves++;
     super.ionViewWillLeave();
     this.releasePreviews();
   }
 
   override ngOnDestroy(): void {
+    this.leaves++;
     super.ngOnDestroy();
     this.releasePreviews();
   }
@@ -271,6 +275,7 @@ export class AccountPage extends BaseComponent {
       return;
     }
     this.saving.set(true);
+    const visit = this.leaves;
     this.userService
       .updateUserInfo(
         form.name,
@@ -292,7 +297,8 @@ export class AccountPage extends BaseComponent {
           const saved = this.userStoreService.getUser();
           if (saved) this.form.set(formFromUser(saved));
           this.notificationService.showSuccess('profileUpdatedSuccess');
-          this.leaveForSettingsSoon();
+          // Once the page is left, the user stays wherever they went.
+          if (visit === this.leaves) this.leaveForSettingsSoon();
         },
         error: (error: unknown) => {
           this.saving.set(false);

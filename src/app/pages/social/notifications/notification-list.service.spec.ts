@@ -95,6 +95,30 @@ describe('NotificationListService', () => {
     expect(done).toHaveBeenCalledTimes(5);
   });
 
+  it('a scroll while a first page loads asks for nothing, and the next scroll asks for page 2', () => {
+    list.enter();
+    const done = vi.fn();
+    list.loadMore(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(named('page')).toHaveLength(1);
+    reply(last('page'), page(entries(0, 20), true));
+    expect(list.loading()).toBe(false);
+    expect(ids()).toHaveLength(20);
+
+    list.setActiveTab('follow');
+    list.loadMore(done);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(named('page')).toHaveLength(2);
+    reply(last('page'), page(entries(100, 20), true));
+    expect(list.loading()).toBe(false);
+
+    list.loadMore(done);
+    expect(last('page').args).toEqual([2, PAGE_SIZE, 'FOLLOW']);
+    reply(last('page'), page(entries(120, 5), false));
+    expect(ids()).toEqual(entries(100, 25).map((n) => n.id));
+    expect(done).toHaveBeenCalledTimes(3);
+  });
+
   it('marks the tab left, and on leaving every tab entered, then refreshes the unread list', () => {
     list.enter();
     list.setActiveTab('like');

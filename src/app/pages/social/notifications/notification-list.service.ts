@@ -84,9 +84,13 @@ export class NotificationListService {
     this.resetAndLoad();
   }
 
-  /** Asks for the page after the last one that arrived; a failed page is asked for again. */
+  /**
+   * Asks for the page after the last one that arrived; a failed page is asked for again.
+   * While the first page is loading nothing is asked for (a further page would supersede it):
+   * the scroll ends and the next one asks again.
+   */
   loadMore(done: () => void): void {
-    if (!this.hasMoreData()) {
+    if (!this.hasMoreData() || this.loading()) {
       done();
       return;
     }
