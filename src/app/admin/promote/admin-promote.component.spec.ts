@@ -113,16 +113,19 @@ describe('AdminPromoteComponent', () => {
     ['approved', 'อนุมัติแล้ว', 'status-approved', true, ['อนุมัติแล้ว', 'ปฏิเสธแล้ว']],
     // A rejected claim may still be approved later: its buttons stay open.
     ['rejected', 'ปฏิเสธแล้ว', 'status-rejected', false, ['อนุมัติ', 'ปฏิเสธ']],
-  ])('a %s claim reads its status on the badge, its buttons follow the review', (tab, text, look, held, labels) => {
-    const { page, fixture } = open();
-    page.selectPromoteTab(tab);
-    fixture.detectChanges();
-    const card = fixture.nativeElement.querySelector('[data-claim-id]') as HTMLElement;
-    const badge = card.querySelector('.badge') as HTMLElement;
-    expect(badge.textContent?.trim()).toBe(text);
-    expect(badge.classList).toContain(look);
-    const buttons = [...card.querySelectorAll<HTMLButtonElement>('.actions button')];
-    expect(buttons.map((button) => button.disabled)).toEqual([held, held]);
-    expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
-  });
+  ])(
+    'a %s claim reads its status on the badge, its buttons follow the review',
+    (tab, text, look, held, labels) => {
+      const { page, fixture } = open();
+      page.selectPromoteTab(tab);
+      fixture.detectChanges();
+      const card = fixture.nativeElement.querySelector('[data-claim-id]') as HTMLElement;
+      const badge = card.querySelector('.badge') as HTMLElement;
+      expect(badge.textContent?.trim()).toBe(text);
+      expect(badge.classList).toContain(look);
+      const buttons = [...card.querySelectorAll<HTMLButtonElement>('.actions button')];
+      expect(buttons.map((button) => button.disabled)).toEqual([held, held]);
+      expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
+    },
+  );
 });
