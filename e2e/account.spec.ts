@@ -86,21 +86,34 @@ test('a user edits the account with links, pictures, a frame and a name colour, 
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
 
-  // The profile page is another screen's; the public profile record is what it shows.
+  await page.goto('/profile');
+  const header = shown(page, 'app-profile').locator('app-profile-header');
+  await expect(header.locator('.name')).toHaveText('Lantern Keeper');
+  await expect(header.locator('.name')).toHaveClass(/\blv1\b/);
+  await expect(header.locator('.handle')).toHaveText(`@${handle}`);
+  await expect(header.locator('.introduce')).toHaveText('I keep the lamp lit.');
+  await expect(header.getByRole('button', { name: 'Instagram' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Donate' })).toBeVisible();
+  await expect(header.locator('app-image-frame img.frame')).toHaveAttribute('src', /frame-leaf/);
+
+  // The public record others read holds the addresses behind the buttons and pictures.
   const profile = await profileOf(page.request, account.user.id);
   expect(profile).toMatchObject({
     name: 'Lantern Keeper',
-    displayName: handle,
-    introduce: 'I keep the lamp lit.',
     socialMediaLinks: [{ platform: 'Instagram', url: 'https://instagram.com/lantern' }],
     donateLink: 'https://ezdn.app/lantern',
-    equippedClass: 'lv1',
-    frameUrl: expect.stringContaining('frame-leaf'),
   });
   for (const address of [profile['imageUrl'], profile['coverImageUrl']]) {
     expect(address).toMatch(/\S/);
     expect((await page.request.get(String(address))).ok()).toBe(true);
   }
+  await expect(header.locator('app-image-frame img.avatar')).toHaveAttribute(
+    'src',
+    String(profile['imageUrl']),
+  );
+  expect(await header.locator('.cover').getAttribute('style')).toContain(
+    String(profile['coverImageUrl']),
+  );
 });
 
 test('a failed save keeps the old name everywhere and says why', async ({ page }, info) => {

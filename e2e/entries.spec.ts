@@ -116,6 +116,15 @@ test.describe('every entry opens its own page', () => {
       await bar.getByRole('button', { name: entry[0], exact: true }).click();
       await expectPage(page, entry);
     }
+
+    // As on the phone, the event entry opens the web's event page in a window of its own.
+    const popup = page.waitForEvent('popup');
+    await bar.getByRole('button', { name: 'Events', exact: true }).click();
+    const eventPage = await popup;
+    await expect(eventPage).toHaveURL(/\/event$/);
+    await expect(eventPage.locator('app-event')).toHaveCount(1);
+    await eventPage.close();
+
     const toggle = bar.getByRole('button', { name: 'Menu', exact: true });
     const groupMenu = page.locator('ion-popover.sidebar-menu');
     for (const entry of SIDE_MENU) {
@@ -172,10 +181,15 @@ test.describe('every entry opens its own page', () => {
     );
     await openApp(page, '/', 'en');
     const consent = page.getByRole('dialog').filter({ has: page.locator('[data-item=terms]') });
-    await consent
-      .locator('[data-item=terms]')
-      .getByRole('link', { name: 'Terms of Service' })
-      .click();
-    await expectPage(page, ['Terms', /\/terms$/, 'app-terms']);
+    const links: [item: string, link: string, entry: Entry][] = [
+      ['terms', 'Terms of Service', ['Terms', /\/terms$/, 'app-terms']],
+      ['privacy', 'Privacy Policy', ['Privacy', /\/privacy-policy$/, 'app-privacy']],
+    ];
+    for (const [item, link, entry] of links) {
+      await consent.locator(`[data-item=${item}]`).getByRole('link', { name: link }).click();
+      await expectPage(page, entry);
+      // Still not consented: the dialog stands over the home page again.
+      await page.goto('/');
+    }
   });
 });

@@ -176,6 +176,49 @@ describe('admin console', () => {
     assert.equal((await call('GET', '/reports?reportType=spam')).statusCode, 400);
   });
 
+  it('finds each report under the filters its type and reason name, and no other', async () => {
+    const file = async (reportType: string, targetId: string, reason: string) => {
+      const filed = await server.app.inject({
+        method: 'POST',
+        url: '/api/reports/submit',
+        headers: MALI,
+        payload: { reportType, targetId, reason },
+      });
+      assert.equal(filed.statusCode, 200, filed.body);
+      return filed.json().report.id as string;
+    };
+    // Earlier records name the kinds in lower case; users no longer file them.
+    const legacy = (reportType: string) => {
+      const id = `rep-legacy-${reportType}`;
+      server.app.db
+        .prepare(
+          `INSERT INTO content_reports (id, report_type, target_id, reason, created_at)
+           VALUES (?, ?, 'char-002', 'OTHER', ?)`,
+        )
+        .run(id, reportType, new Date().toISOString());
+      return id;
+    };
+    const table: [id: string, filters: string[]][] = [
+      [await file('USER', 'user-creator', 'SPAM'), ['user']],
+      [await file('CHARACTER', 'char-002', 'SPAM'), ['content']],
+      [await file('CHAT_MESSAGE', 'msg-demo-001', 'OTHER'), ['content']],
+      [await file('USER', 'user-somchai', 'HATE_SPEECH'), ['user', 'abuse']],
+      [await file('CHARACTER', 'char-003', 'VIOLENCE'), ['content', 'abuse']],
+      [await file('CHAT_MESSAGE', 'msg-demo-001', 'HARASSMENT'), ['content', 'abuse']],
+      [legacy('user'), ['user']],
+      [legacy('content'), ['content']],
+      [legacy('abuse'), ['abuse']],
+    ];
+    for (const filter of ['user', 'content', 'abuse']) {
+      const listed = (await call('GET', `/reports?reportType=${filter}&limit=100`)).json();
+      const ids = listed.reports.map((entry: { id: string }) => entry.id);
+      assert.equal(listed.pagination.total, ids.length);
+      for (const [id, filters] of table) {
+        assert.equal(ids.includes(id), filters.includes(filter), `${id} under ${filter}`);
+      }
+    }
+  });
+
   it('lists every character and sets its flags', async () => {
     const page = (await call('GET', '/characters?page=1&limit=2000')).json();
     assert.ok(
@@ -254,6 +297,20 @@ describe('admin console', () => {
       (await call('POST', '/create-item', ADMIN, { name: 'x', priceInCoins: null })).statusCode,
       400,
     );
+  });
+
+  it('refuses an item form over 16 MB (413) and keeps no item', async () => {
+    const count = () =>
+      (server.app.db.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number }).n;
+    const before = count();
+    const huge = await call('POST', '/create-item', ADMIN, {
+      name: 'huge',
+      priceInCoins: 1,
+      imageUrl: `data:image/png;base64,${'A'.repeat(17 * 1024 * 1024)}`,
+    });
+    assert.equal(huge.statusCode, 413);
+    assert.equal(huge.json().success, false);
+    assert.equal(count(), before);
   });
 
   it('lists the promotion claims and decides them', async () => {

@@ -229,6 +229,27 @@ describe('/api/user gifts', () => {
       assert.equal(answer.body.success, false);
     });
   }
+
+  it('refuses a gift the giver cannot pay for everyone, and moves no coins', async () => {
+    const coins = (id: string) =>
+      server.app.db
+        .prepare<[string], number>('SELECT coins FROM users WHERE id = ?')
+        .pluck()
+        .get(id)!;
+    // Enough for one moon frame (250), not for two.
+    server.app.db.prepare("UPDATE users SET coins = 300 WHERE id = 'user-mali'").run();
+    const before = ['user-somchai', 'user-creator'].map(coins);
+    const answer = await call(server, 'POST', '/api/user/gift-item', MALI, {
+      itemId: 'frame-moon',
+      recipientUserIds: ['user-somchai', 'user-creator'],
+    });
+    assert.equal(answer.status, 400);
+    assert.deepEqual(answer.body, { success: false, message: 'Not enough coins' });
+    assert.equal(coins('user-mali'), 300);
+    assert.deepEqual(['user-somchai', 'user-creator'].map(coins), before);
+    const held = (await call(server, 'GET', '/api/user/items', SOMCHAI)).body.data;
+    assert.ok(!held.some((h: { item: { id: string } }) => h.item.id === 'frame-moon'));
+  });
 });
 
 describe('/api/user redeem and referral codes', () => {

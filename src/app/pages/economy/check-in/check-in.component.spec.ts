@@ -70,6 +70,26 @@ describe('CheckInComponent', () => {
     expect([page.showRewardAnimation(), page.recentReward()]).toEqual([false, 0]);
   });
 
+  it('an earlier claim’s timer never hides a later claim’s overlay', () => {
+    const page = create();
+    const claim = (coinsEarned: number) => {
+      claims = new Subject();
+      page.performCheckIn();
+      claims.next({
+        success: true,
+        checkIn: { checkInDate: new Date().toISOString(), coinsEarned },
+      });
+      claims.complete();
+    };
+    claim(15);
+    vi.advanceTimersByTime(2000);
+    claim(20);
+    vi.advanceTimersByTime(1500);
+    expect([page.showRewardAnimation(), page.recentReward()]).toEqual([true, 20]);
+    vi.advanceTimersByTime(1500);
+    expect([page.showRewardAnimation(), page.recentReward()]).toEqual([false, 0]);
+  });
+
   it('ignores a tap while a claim runs', () => {
     const page = create();
     const claim = vi.spyOn(TestBed.inject(CheckInService), 'performCheckIn');
