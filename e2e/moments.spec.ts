@@ -220,6 +220,8 @@ test('shared chat lines show as a moment, and on the character’s moments tab',
   await page.goto('/moments');
   await page.locator('[data-filter="mine"]').click();
   const moment = item(page, 'From our chat');
+  // Other journeys share the same words: until the own list is drawn, theirs may show too.
+  await expect(moment).toHaveCount(1);
   await expect(moment.locator('app-shared-chat .group.own')).toContainText('Share this line');
   await moment.getByRole('button', { name: 'See More' }).click();
   const full = page.getByRole('dialog', { name: 'Full Content' });

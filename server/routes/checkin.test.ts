@@ -75,28 +75,24 @@ describe('/api/checkin', () => {
 
   it('opens no second day by naming, a little later, a zone whose midnight has just passed', async (t) => {
     const HOUR = DAY / 24;
-    const zones = Array.from(
-      { length: 27 },
-      (_, i) => `Etc/GMT${i < 12 ? '+' : '-'}${Math.abs(12 - i)}`,
-    );
-    // The zone in which a new day began between two instants.
-    const turnedBetween = (from: number, to: number) =>
-      zones.find((zone) => localDay(from, zone) !== localDay(to, zone))!;
+    // Tomorrow 10:50 UTC, then the half hours around the next two full hours.
+    const start = (Math.floor(Date.now() / DAY) + 1) * DAY + 10 * HOUR + 50 * 60_000;
+    t.mock.timers.enable({ apis: ['Date'], now: start });
     const claimAt = (at: number, zone: string) => {
       t.mock.timers.setTime(at);
       return call(server, 'POST', '/api/checkin/claim', { ...SOMCHAI, 'x-time-zone': zone }, {});
     };
     server.app.db.prepare("DELETE FROM check_ins WHERE user_id = 'user-somchai'").run();
-    const start = Math.floor(Date.now() / HOUR) * HOUR - 3 * HOUR + 50 * 60_000;
-    t.mock.timers.enable({ apis: ['Date'], now: start });
-    const [first, second, third] = [start, start + HOUR / 2, start + (3 * HOUR) / 2];
 
-    assert.equal((await claimAt(first, 'UTC')).status, 200);
-    // Moving east a day may begin sooner, once.
-    assert.equal((await claimAt(second, turnedBetween(first, second))).status, 200);
-    const again = await claimAt(third, turnedBetween(second, third));
-    assert.equal(again.status, 409);
-    assert.equal(again.body.message, 'You have already checked in today');
+    assert.equal((await claimAt(start, 'UTC')).status, 200);
+    // 11:20 UTC is already tomorrow at UTC+13: moving east, a day may begin sooner, once.
+    assert.equal((await claimAt(start + HOUR / 2, 'Etc/GMT-13')).status, 200);
+    // 12:20 UTC: UTC+12 has just reached the day already counted, UTC-12 has just begun today.
+    for (const zone of ['Etc/GMT-12', 'Etc/GMT+12']) {
+      const again = await claimAt(start + (3 * HOUR) / 2, zone);
+      assert.equal(again.status, 409, zone);
+      assert.equal(again.body.message, 'You have already checked in today');
+    }
   });
 
   for (const [label, streak, reward, bonus] of [

@@ -87,12 +87,11 @@ export const checkInRoutes: FastifyPluginAsync = async (app) => {
     const yesterday = localDay(now - DAY_MS, zone);
     const row = db.transaction(() => {
       const last = latestCheckIn(db, me);
-      // The day a claim counted for is kept: were it read again in each request's zone, naming
-      // a zone whose midnight has just passed would open a new day every few minutes.
-      const lastDay = last
-        ? (last.local_day ?? localDay(Date.parse(last.check_in_date), zone))
-        : null;
-      if (lastDay !== null && today <= lastDay) {
+      const lastDay = last ? localDay(Date.parse(last.check_in_date), zone) : null;
+      // The day a claim counted for is kept too: read only in each request's zone, naming a
+      // zone whose midnight has just passed would open a new day every few minutes.
+      const countedDay = last ? (last.local_day ?? lastDay) : null;
+      if (lastDay === today || (countedDay !== null && today <= countedDay)) {
         throw new HttpError(409, 'You have already checked in today');
       }
       const streak = last && lastDay === yesterday ? last.streak_count + 1 : 1;
