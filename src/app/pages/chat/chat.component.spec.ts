@@ -178,6 +178,10 @@ describe('ChatComponent: sending and the streamed reply', () => {
     expect((args[9] as { id: string }[]).at(-1)?.id).toBe(sent.id);
     expect(args[10]).toBe(sent.id);
     expect(harness.stream.isTyping()).toBe(true);
+    // The reply's entry is not drawn with the sent message, but in a task after that frame.
+    expect(harness.query('[data-streaming-entry]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    await harness.settle();
     expect(harness.query('[data-streaming-entry] .dots')).not.toBeNull();
 
     const before = entries(harness);

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
 import { ChatService } from '../../../core/api/chat.service';
 import { CoinsService } from '../../../core/api/coins.service';
@@ -42,11 +42,18 @@ export class ChatStream {
   private readonly settings = inject(ChatSessionSettings);
   private readonly scrolling = inject(ChatScrolling);
   private readonly visit = inject(ChatVisit);
+  private readonly injector = inject(Injector);
 
   readonly isTyping = signal(false);
   readonly isStreaming = signal(false);
   readonly isWaitingForFirstChunk = signal(false);
   readonly streamingMessage = signal('');
+  /**
+   * The reply's entry is drawn in the frame after the send: drawn with the sent message, its
+   * typing dots would make that frame a long one, and the first piece is still far off.
+   */
+  private readonly entryDrawn = signal(false);
+  readonly showsStreamingEntry = computed(() => this.isStreaming() && this.entryDrawn());
   currentStreamingMessageId = '';
   tempStickerMessageUrl = '';
   /** The composer that is shown: the phone layout's or the desktop's. */
@@ -121,6 +128,12 @@ export class ChatStream {
     // Busy before the picture is read, so that no second send slips in meanwhile.
     this.isTyping.set(true);
     this.isStreaming.set(true);
+    this.entryDrawn.set(false);
+    // A task after the frame: a change made in the render itself would be drawn in that frame.
+    afterNextRender(
+      { read: () => this.visit.later(0, () => this.entryDrawn.set(true)) },
+      { injector: this.injector },
+    );
 
     const tempMessageId = generateTempId();
     const file = isPlain ? payload.file : null;
