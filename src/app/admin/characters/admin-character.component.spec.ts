@@ -1,13 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { AdminService } from '../../core/api/admin.service';
 import { AdminCharactersResponse, CharacterFlagResponse } from '../../core/models/admin';
 import { Character } from '../../core/models/character';
-import { NotificationService } from '../../core/notification/notification.service';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
 import { AdminCharacterComponent, CARD_STEP } from './admin-character.component';
+import { AdminToasts, openAdminPage } from '../testing/admin-page';
 
 const LIST: Character[] = [
   { id: 'a', name: 'Public', isPublic: true },
@@ -39,7 +34,7 @@ describe('AdminCharacterComponent', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   let admin: FakeAdminService;
-  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let toasts: AdminToasts;
 
   function open() {
     // jsdom has no layout, so nothing ever scrolls into view.
@@ -51,21 +46,9 @@ describe('AdminCharacterComponent', () => {
       },
     );
     admin = new FakeAdminService();
-    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        {
-          provide: NativeBridge,
-          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
-        },
-        { provide: AdminService, useValue: admin },
-        { provide: NotificationService, useValue: toasts },
-      ],
-    });
-    const fixture = TestBed.createComponent(AdminCharacterComponent);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
+    const { fixture, page, toasts: shown } = openAdminPage(AdminCharacterComponent, admin);
+    toasts = shown;
+    return { fixture, page };
   }
 
   const names = (page: AdminCharacterComponent) => page.characters().map((c) => c.name);

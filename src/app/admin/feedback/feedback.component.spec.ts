@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
 import { Observable, of, throwError } from 'rxjs';
-import { AdminService } from '../../core/api/admin.service';
 import { BonusCoinsResponse, Feedback, FeedbacksResponse } from '../../core/models/admin';
-import { NotificationService } from '../../core/notification/notification.service';
 import { FeedbackComponent } from './feedback.component';
+import { AdminToasts, openAdminPage } from '../testing/admin-page';
 
 const FEEDBACK: Feedback = {
   id: 'fb-1',
@@ -38,26 +33,14 @@ class FakeAdminService {
 
 describe('FeedbackComponent', () => {
   let admin: FakeAdminService;
-  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let toasts: AdminToasts;
 
   function open() {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     admin = new FakeAdminService();
-    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        {
-          provide: NativeBridge,
-          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
-        },
-        { provide: AdminService, useValue: admin },
-        { provide: NotificationService, useValue: toasts },
-      ],
-    });
-    const fixture = TestBed.createComponent(FeedbackComponent);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
+    const { fixture, page, toasts: shown } = openAdminPage(FeedbackComponent, admin);
+    toasts = shown;
+    return { fixture, page };
   }
 
   const amountField = () => document.querySelector('input[name=amount]') as HTMLInputElement;

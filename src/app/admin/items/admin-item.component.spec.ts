@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AdminService } from '../../core/api/admin.service';
 import { AdminItemResponse } from '../../core/models/admin';
 import { ApiResponse } from '../../core/models/api';
-import { NotificationService } from '../../core/notification/notification.service';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
 import { AdminItemComponent } from './admin-item.component';
 import { ITEM_FORM_DEFAULTS } from './admin-item-form';
+import { AdminToasts, openAdminPage } from '../testing/admin-page';
 
 class FakeAdminService {
   created: unknown[] = [];
@@ -32,27 +27,15 @@ class FakeAdminService {
 
 describe('AdminItemComponent', () => {
   let admin: FakeAdminService;
-  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let toasts: AdminToasts;
   const picture = new File(['png'], 'frame.png', { type: 'image/png' });
 
   function open() {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     admin = new FakeAdminService();
-    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        {
-          provide: NativeBridge,
-          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
-        },
-        { provide: AdminService, useValue: admin },
-        { provide: NotificationService, useValue: toasts },
-      ],
-    });
-    const fixture = TestBed.createComponent(AdminItemComponent);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    const { page, toasts: shown } = openAdminPage(AdminItemComponent, admin);
+    toasts = shown;
+    return page;
   }
 
   function withPicture(page: AdminItemComponent) {

@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
 import { Observable, of } from 'rxjs';
-import { AdminService } from '../../core/api/admin.service';
 import { Promotement } from '../../core/models/admin';
 import { ApiResponse } from '../../core/models/api';
-import { NotificationService } from '../../core/notification/notification.service';
 import { AdminPromoteComponent } from './admin-promote.component';
+import { AdminToasts, openAdminPage } from '../testing/admin-page';
 
 const CLAIM: Promotement = {
   id: 'promo-1',
@@ -41,32 +36,23 @@ class FakeAdminService {
 
 describe('AdminPromoteComponent', () => {
   let admin: FakeAdminService;
-  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let toasts: AdminToasts;
   let opened: unknown[][];
 
   function open() {
     admin = new FakeAdminService();
-    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
     opened = [];
     vi.spyOn(window, 'open').mockImplementation((...args) => {
       opened.push(args);
       return null;
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        {
-          provide: NativeBridge,
-          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
-        },
-        { provide: AdminService, useValue: admin },
-        { provide: NotificationService, useValue: toasts },
-      ],
-    });
-    const fixture = TestBed.createComponent(AdminPromoteComponent);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
+    const {
+      fixture,
+      page,
+      toasts: shown,
+    } = openAdminPage(AdminPromoteComponent, admin, [provideRouter([])]);
+    toasts = shown;
+    return { fixture, page };
   }
 
   it.each([

@@ -1,13 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
-import { NativeBridge } from '../../core/platform/native-bridge';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AdminService } from '../../core/api/admin.service';
 import { AdminReport, AdminReportsResponse } from '../../core/models/admin';
 import { ApiResponse } from '../../core/models/api';
-import { NotificationService } from '../../core/notification/notification.service';
 import { ReportComponent } from './report.component';
+import { AdminToasts, openAdminPage } from '../testing/admin-page';
 
 const REPORT: AdminReport = {
   id: 'rep-1',
@@ -36,26 +31,14 @@ class FakeAdminService {
 
 describe('ReportComponent', () => {
   let admin: FakeAdminService;
-  let toasts: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let toasts: AdminToasts;
 
   function open() {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     admin = new FakeAdminService();
-    toasts = { showSuccess: vi.fn(), showError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        {
-          provide: NativeBridge,
-          useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
-        },
-        { provide: AdminService, useValue: admin },
-        { provide: NotificationService, useValue: toasts },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReportComponent);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
+    const { fixture, page, toasts: shown } = openAdminPage(ReportComponent, admin);
+    toasts = shown;
+    return { fixture, page };
   }
 
   it('asks for both filters together and drops a filter set back to all', () => {
