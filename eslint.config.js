@@ -34,6 +34,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Ionic's own elements, bound by their tags.
+    files: ['src/app/widgets/ion-controls/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'element', prefix: 'ion', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

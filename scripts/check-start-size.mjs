@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BUILD_DIR, startUpFiles } from './start-up-files.mjs';
 
-const LIMIT_BYTES = 187_000;
+const LIMIT_BYTES = 181_000;
 
 const { stats, outputs } = startUpFiles();
 const gzip = (file) => gzipSync(readFileSync(join(BUILD_DIR, 'browser', file))).length;

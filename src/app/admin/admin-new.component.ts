@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../widgets/ion-controls/ion-toggle.directive';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
   bootstrapAndroid2,

@@ -23,7 +23,7 @@ import { LangService } from '../../core/i18n/lang.service';
 import { RecentChatCharacter, User } from '../../core/models/user';
 import { NotificationComponent } from '../../core/notification/notification.component';
 import { NotificationService } from '../../core/notification/notification.service';
-import { whenIdle } from '../../core/platform/when-idle';
+import { firstContentShown, whenIdle } from '../../core/platform/when-idle';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
 import { CharacterStoreService } from '../../core/stores/character-store.service';
@@ -101,6 +101,7 @@ export class RootComponent implements AfterViewInit {
   protected readonly isAndroid = signal(false);
   // The root dialogs load once the first page is up, so that they do not delay it.
   protected readonly firstPageShown = signal(false);
+  protected readonly firstContentShown = firstContentShown;
   protected readonly showBottomBar = computed(
     () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
   );

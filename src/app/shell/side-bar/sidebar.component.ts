@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../../widgets/ion-controls/ion-toggle.directive';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';

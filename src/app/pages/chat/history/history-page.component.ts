@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   afterNextRender,
   inject,
   signal,
@@ -11,8 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSearchbar } from '../../../widgets/ion-controls/ion-searchbar.directive';
+import { IonSegment } from '../../../widgets/ion-controls/ion-segment.directive';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
@@ -60,7 +61,7 @@ export class HistoryPage {
   private readonly backNavigation = inject(BackNavigation);
   private readonly historyRef = viewChild<HistoryComponent>('historyList');
   private readonly archiveRef = viewChild<HistoryComponent>('archiveList');
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly selectedSegment = signal<HistorySegment>('history');
 
@@ -69,7 +70,7 @@ export class HistoryPage {
     const destroyRef = inject(DestroyRef);
     // The search field's own input carries a fixed English name; give it the translated one.
     afterNextRender(async () => {
-      const input = await this.searchbar()?.getInputElement();
+      const input = await this.searchbar()?.nativeElement.getInputElement();
       translate
         .stream('searchPlaceholder')
         .pipe(takeUntilDestroyed(destroyRef))
@@ -92,7 +93,7 @@ export class HistoryPage {
 
   /** Reloads the visible list's first page with what the search bar holds now. */
   protected refresh(): void {
-    this.search(this.searchbar()?.value ?? '');
+    this.search(this.searchbar()?.nativeElement.value ?? '');
   }
 
   /** Only the visible segment's list takes the text; the other keeps its last search. */

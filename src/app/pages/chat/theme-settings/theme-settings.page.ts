@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRange } from '@ionic/angular/ion-range';
+import { IonRange } from '../../../widgets/ion-controls/ion-range.directive';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {

@@ -40,7 +40,7 @@ import {
 } from '../../../core/models/character';
 import { User } from '../../../core/models/user';
 import { readLocalStorage } from '../../../core/platform/local-storage';
-import { markFirstContentShown } from '../../../core/platform/when-idle';
+import { firstContentShown, markFirstContentShown } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CharacterCard2Component } from '../../../widgets/character-card/character-card-2.component';
@@ -122,6 +122,7 @@ export class CharactersComponent extends BaseComponent implements OnInit {
   readonly isLoading = signal(true);
   readonly isLoadingMore = signal(false);
   readonly hasMore = signal(true);
+  protected readonly firstContentShown = firstContentShown;
 
   protected readonly fixedCategories = FIXED_CATEGORIES;
   protected readonly featuredTags = FEATURED_TAGS;
@@ -326,9 +327,14 @@ export class CharactersComponent extends BaseComponent implements OnInit {
     this.showFirstContent();
   }
 
-  /** The start-up's deferred work waits for the first cards (or the failed load) to be drawn. */
+  /**
+   * The start-up's deferred work waits for the first cards (or the failed load) to be painted:
+   * the task after the next frame, so none of it lands in the frame that draws them.
+   */
   private showFirstContent(): void {
-    afterNextRender(markFirstContentShown, { injector: this.injector });
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(markFirstContentShown)), {
+      injector: this.injector,
+    });
   }
 
   private openSearch(text: string): void {

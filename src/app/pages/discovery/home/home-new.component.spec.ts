@@ -17,6 +17,7 @@ import {
   FakeNativeBridgeOptions,
 } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
+import { markFirstContentShown } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { DialogQueueService } from '../../../shell/root/dialog-queue.service';
@@ -91,7 +92,7 @@ describe('HomeNewComponent', () => {
 
   afterEach(() => fixture?.destroy());
 
-  /** Answers the feed's and the carousel's requests, which every opening makes. */
+  /** Answers the feed's and the carousel's requests, which every opening makes, and waits for what follows the first cards. */
   async function settle(news: unknown[] = []): Promise<void> {
     await fixture.whenStable();
     for (const request of http.match((r) => r.url === `${API}/characters`)) {
@@ -100,6 +101,9 @@ describe('HomeNewComponent', () => {
     for (const request of http.match(`${API}/user/carousel-config`)) {
       request.flush({ success: true, config: news });
     }
+    await fixture.whenStable();
+    // The switch and the news load once the feed's first cards are painted.
+    markFirstContentShown();
     await fixture.whenStable();
   }
 

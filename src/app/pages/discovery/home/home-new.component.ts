@@ -12,7 +12,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../../../widgets/ion-controls/ion-toggle.directive';
 import type { ScrollCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,7 +39,7 @@ import { User } from '../../../core/models/user';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { readLocalStorage } from '../../../core/platform/local-storage';
-import { whenIdle } from '../../../core/platform/when-idle';
+import { firstContentShown, whenIdle } from '../../../core/platform/when-idle';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { DialogQueueService } from '../../../shell/root/dialog-queue.service';
@@ -125,6 +125,7 @@ export class HomeNewComponent extends BaseComponent implements OnInit {
   readonly isFilterSticky = signal(false);
   /** The sticky bar (its icons and popover) is fetched after the first cards, not before them. */
   protected readonly firstCardsShown = signal(false);
+  protected readonly firstContentShown = firstContentShown;
   readonly showFilterChipsFlag = signal(false);
   readonly showSmartBanner = signal(false);
   readonly isAndriodWeb = signal(false);

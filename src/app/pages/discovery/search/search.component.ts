@@ -9,7 +9,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSearchbar } from '../../../widgets/ion-controls/ion-searchbar.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';

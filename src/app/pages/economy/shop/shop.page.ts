@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegment } from '../../../widgets/ion-controls/ion-segment.directive';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {

@@ -8,7 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonRange } from '@ionic/angular/ion-range';
+import { IonRange } from '../../../../widgets/ion-controls/ion-range.directive';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { provideIcons } from '@ng-icons/core';
 import { bootstrapChatLeftText, bootstrapChatSquareDots } from '@ng-icons/bootstrap-icons';

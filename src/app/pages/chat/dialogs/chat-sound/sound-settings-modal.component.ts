@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../../../../widgets/ion-controls/ion-toggle.directive';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';

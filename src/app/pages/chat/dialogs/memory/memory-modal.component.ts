@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../../../../widgets/ion-controls/ion-toggle.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 
