@@ -20,6 +20,11 @@ export interface ChatMessageCopy {
 /** What the message list draws for one message. */
 export interface ChatMessageGroup {
   groupId: string;
+  /**
+   * What the list draws the entry under: the message's first id, kept when the service files a
+   * sent message under its own, so that its entry is updated rather than drawn anew.
+   */
+  entryKey?: string;
   messages: MessageSegment[];
   sender: ChatMessageCopy['sender'];
   /** Which supporting character speaks, for "NPC" messages. */

@@ -223,6 +223,8 @@ describe('ChatComponent: sending and the streamed reply', () => {
       'msg-user',
       'msg-bot',
     ]);
+    // Filed under the server's id, the sent message keeps its entry: it is not drawn anew.
+    expect(entries(harness)[1]).toBe(before[1]);
     // The reply's sound starts in a task of its own, after the frame that shows the reply.
     expect(harness.sounds.calls).not.toContain('bot');
     await new Promise((resolve) => setTimeout(resolve));

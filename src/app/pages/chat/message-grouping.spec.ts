@@ -67,6 +67,7 @@ describe('message grouping', () => {
     const [renamed] = grouper.group([sent], NAMES);
     expect(renamed).not.toBe(before);
     expect(renamed.groupId).toBe('msg-9');
+    expect(renamed.entryKey).toBe('temp_1_a');
     renamed.selected = true;
     const [rebuilt] = grouper.group([sent], NAMES);
     expect(rebuilt).not.toBe(renamed);

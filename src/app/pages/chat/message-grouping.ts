@@ -84,8 +84,10 @@ export class MessageGrouper {
     const kept = this.built.get(copy);
     if (kept && isSame(kept, copy, parsed, time)) return kept.group;
     const messages = parsed.map((segment) => ({ ...segment, timestamp: copy.timestamp }));
+    const groupId = copy.id || generateTempId();
     const group: ChatMessageGroup = {
-      groupId: copy.id || generateTempId(),
+      groupId,
+      entryKey: kept?.group.entryKey ?? groupId,
       messages,
       sender: copy.sender,
       npcIndex: copy.npcIndex,
