@@ -61,7 +61,9 @@ export class HistoryPage {
   private readonly backNavigation = inject(BackNavigation);
   private readonly historyRef = viewChild<HistoryComponent>('historyList');
   private readonly archiveRef = viewChild<HistoryComponent>('archiveList');
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
+  private readonly searchbar = viewChild(IonSearchbar, {
+    read: ElementRef<HTMLIonSearchbarElement>,
+  });
 
   protected readonly selectedSegment = signal<HistorySegment>('history');
 
