@@ -16,8 +16,10 @@ describe('whenIdle', () => {
 
   it('waits for the first content, then a moment and the idle callback', async () => {
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(resolved).toBe(false);
+    expect([resolved, idle.firstContentShown()]).toEqual([false, false]);
     idle.markFirstContentShown();
+    // What is drawn beside the first content follows at once; the idle work a moment later.
+    expect(idle.firstContentShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(resolved).toBe(false);
     await vi.advanceTimersByTimeAsync(2_001);
@@ -27,8 +29,10 @@ describe('whenIdle', () => {
   it('stops waiting for first content that never comes', async () => {
     idle.capFirstContentWait();
     await vi.advanceTimersByTimeAsync(3_999);
-    expect(resolved).toBe(false);
-    await vi.advanceTimersByTimeAsync(4_000);
+    expect([resolved, idle.firstContentShown()]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(idle.firstContentShown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(3_999);
     expect(resolved).toBe(true);
   });
 });
