@@ -380,3 +380,29 @@ test.describe('home feed requests', () => {
     });
   }
 });
+
+test('a guest turns the safe-mode switch off: the feed reloads and the choice is kept', async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/characters' && url.searchParams.get('page') === '1') {
+      lists.push(url.searchParams.get('safeContent') ?? '');
+    }
+  });
+  await openApp(page, '/', 'en');
+  await expect(page.locator('app-characters app-character-card-2').first()).toBeVisible();
+  // The switch and the news arrive once the first cards are up, in the boxes kept for them.
+  const safeSwitch = page.getByRole('main').getByRole('switch', { name: 'Safe mode' });
+  await expect(safeSwitch).toBeChecked();
+  await expect(page.locator('app-news-carousel')).toBeVisible();
+  await safeSwitch.click();
+  await expect(safeSwitch).not.toBeChecked();
+  await expect(page.locator('.safe-label')).toHaveText('Adult');
+  await expect.poll(() => lists).toEqual(['true', 'false']);
+
+  await page.reload();
+  await expect(safeSwitch).not.toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('isSafeMode'))).toBe('false');
+});
