@@ -86,4 +86,10 @@ export class TownCardComponent {
   closeMessageContent(): void {
     this.selectMessageContent.set(null);
   }
+
+  /** A file and a message open in the one sheet; closing it closes whichever is open. */
+  protected closeSheet(): void {
+    this.closeFileContent();
+    this.closeMessageContent();
+  }
 }
