@@ -32,6 +32,7 @@ import { ReactionBarComponent } from '../shared/reaction-bar.component';
 import { withTags } from '../shared/moment-text';
 import { refusalMessage } from '../shared/refusal';
 import { withReactions } from '../shared/reactions';
+import { MomentMentionsComponent } from '../shared/moment-mentions.component';
 import { SharedChatComponent } from '../shared/shared-chat.component';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 import { CommentNode, recursiveCommentChild } from './comment-tree';
@@ -45,6 +46,7 @@ export const COMMENT_MAX_LENGTH = 300;
   selector: 'app-feed-detail',
   imports: [
     ModalComponent,
+    MomentMentionsComponent,
     NgIcon,
     NgTemplateOutlet,
     ReactionBarComponent,

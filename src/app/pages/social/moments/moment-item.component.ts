@@ -12,6 +12,7 @@ import { Moment, MomentReaction } from '../../../core/models/moment';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { ImageFrameComponent } from '../../../widgets/framed-avatar/image-frame.component';
 import { ReactionBarComponent } from '../shared/reaction-bar.component';
+import { MomentMentionsComponent } from '../shared/moment-mentions.component';
 import { SharedChatComponent } from '../shared/shared-chat.component';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 
@@ -23,6 +24,7 @@ import { TimeAgoPipe } from '../shared/time-ago.pipe';
   selector: 'app-moment-item',
   imports: [
     ImageFrameComponent,
+    MomentMentionsComponent,
     NgIcon,
     ReactionBarComponent,
     SharedChatComponent,
