@@ -177,29 +177,32 @@ describe('AccountPage', () => {
     expect(navigate).toHaveBeenCalledWith('/settings');
   });
 
-  it('stays wherever the user went when the page is left before that second', () => {
+  it.each<[string, () => void]>([
+    [
+      'the page is left before that second',
+      () => {
+        answerUpdate({ success: true, user: {} });
+        page.ionViewWillLeave();
+      },
+    ],
+    [
+      'the page is left before the save is answered',
+      () => {
+        page.ionViewWillLeave();
+        answerUpdate({ success: true, user: {} });
+      },
+    ],
+    [
+      'the page is destroyed before the save is answered',
+      () => {
+        fixture.destroy();
+        answerUpdate({ success: true, user: {} });
+      },
+    ],
+  ])('stays wherever the user went when %s', (_, leaveAndAnswer) => {
     vi.useFakeTimers();
     page.onSaveProfile();
-    answerUpdate({ success: true, user: {} });
-    page.ionViewWillLeave();
-    vi.advanceTimersByTime(SAVED_NAVIGATION_DELAY * 2);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('stays wherever the user went when the page is left before the save is answered', () => {
-    vi.useFakeTimers();
-    page.onSaveProfile();
-    page.ionViewWillLeave();
-    answerUpdate({ success: true, user: {} });
-    vi.advanceTimersByTime(SAVED_NAVIGATION_DELAY * 2);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('stays wherever the user went when the page is destroyed before the save is answered', () => {
-    vi.useFakeTimers();
-    page.onSaveProfile();
-    fixture.destroy();
-    answerUpdate({ success: true, user: {} });
+    leaveAndAnswer();
     vi.advanceTimersByTime(SAVED_NAVIGATION_DELAY * 2);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -75,21 +75,13 @@ export class TownCardComponent {
     if (row) this.selectedFileContent.set(row);
   }
 
-  closeFileContent(): void {
-    this.selectedFileContent.set(null);
-  }
-
   openMessageContent(row: Row): void {
     this.selectMessageContent.set(row);
   }
 
-  closeMessageContent(): void {
-    this.selectMessageContent.set(null);
-  }
-
   /** A file and a message open in the one sheet; closing it closes whichever is open. */
   protected closeSheet(): void {
-    this.closeFileContent();
-    this.closeMessageContent();
+    this.selectedFileContent.set(null);
+    this.selectMessageContent.set(null);
   }
 }
