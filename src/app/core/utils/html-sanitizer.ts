@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { handlerFreeHtml } from './handler-free-html';
 
 const purifier = DOMPurify();
 
@@ -14,7 +15,7 @@ export const htmlSanitizer = {
     // Parsed and cleaned inside a template's inert document: nothing in it loads, and its style
     // elements are not held against the page's content security policy (which would report them).
     const template = document.createElement('template');
-    template.innerHTML = html;
+    template.innerHTML = handlerFreeHtml(html);
     const holder = template.content.ownerDocument.createElement('div');
     holder.append(...template.content.childNodes);
     purifier.sanitize(holder, RULES);
