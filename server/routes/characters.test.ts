@@ -126,7 +126,18 @@ describe('one character', () => {
       'เมฆ',
     );
 
-    assert.equal((await call('PUT', `/${character.id}`, SOMCHAI, NEW_CHARACTER)).statusCode, 403);
+    const stored = (await call('GET', `/updating/${character.id}`, MALI)).json().character;
+    const takeover = await call('PUT', `/${character.id}`, SOMCHAI, {
+      ...NEW_CHARACTER,
+      name: 'ของสมชาย',
+      description: 'เขียนทับโดยคนอื่น',
+      visibility: 'public',
+    });
+    assert.equal(takeover.statusCode, 403);
+    assert.deepEqual(
+      (await call('GET', `/updating/${character.id}`, MALI)).json().character,
+      stored,
+    );
     assert.equal((await call('DELETE', `/${character.id}`, SOMCHAI)).statusCode, 403);
     assert.deepEqual((await call('DELETE', `/${character.id}`, MALI)).json(), { success: true });
     assert.equal((await call('GET', `/${character.id}`, MALI)).statusCode, 404);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
 import { localDay, rewardOf } from './checkin.js';
-import { GUEST, MALI, SOMCHAI, call } from './user-testing.js';
+import { CREATOR, GUEST, MALI, SOMCHAI, call } from './user-testing.js';
 
 const DAY = 86_400_000;
 
@@ -45,6 +45,23 @@ describe('/api/checkin', () => {
     assert.equal(again.status, 409);
     assert.deepEqual(again.body, { success: false, message: 'You have already checked in today' });
     assert.equal(coins('user-mali'), before + 25);
+  });
+
+  it('starts a new streak after a missed day', async () => {
+    server.app.db.prepare("DELETE FROM check_ins WHERE user_id = 'user-creator'").run();
+    const twoDaysAgo = new Date(Date.now() - 2 * DAY).toISOString();
+    server.app.db
+      .prepare(
+        `INSERT INTO check_ins (id, user_id, check_in_date, streak_count, coins_earned, created_at)
+         VALUES ('c-creator', 'user-creator', ?, 5, 35, ?)`,
+      )
+      .run(twoDaysAgo, twoDaysAgo);
+    const before = coins('user-creator');
+    const answer = await call(server, 'POST', '/api/checkin/claim', CREATOR, {});
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.checkIn.streakCount, 1);
+    assert.equal(answer.body.checkIn.coinsEarned, rewardOf(1).coins);
+    assert.equal(coins('user-creator'), before + rewardOf(1).coins);
   });
 
   it('counts the day in the device’s time zone', async () => {

@@ -78,6 +78,39 @@ describe('moments', () => {
     });
   }
 
+  for (const [label, hidden] of [
+    ['a draft', 'is_draft = 1'],
+    ['private', 'is_public = 0'],
+  ] as const) {
+    it(`shows no moment of a character while it is ${label}`, async () => {
+      const db = server.app.db;
+      const { id, character } = db
+        .prepare<[], { id: string; character: string }>(
+          `SELECT m.id, m.character_id AS character FROM moments m
+           JOIN characters c ON c.id = m.character_id
+           WHERE m.user_id IS NULL AND c.creator_id <> 'user-somchai' ORDER BY m.id LIMIT 1`,
+        )
+        .get()!;
+      const list = `/v2?page=1&limit=50&characterId=${character}&userId=&involved=`;
+      const listed = async (headers: object) =>
+        ((await get(list, headers)).data.feeds as Moment[])
+          .filter((moment) => !moment.user && moment.character?.id === character)
+          .map((moment) => moment.id);
+      assert.ok((await listed(SOMCHAI)).includes(id));
+
+      db.prepare(`UPDATE characters SET ${hidden} WHERE id = ?`).run(character);
+      try {
+        for (const viewer of [{}, SOMCHAI]) {
+          assert.deepEqual(await listed(viewer), []);
+          const one = await server.app.inject({ url: `/api/feeds/v2/${id}`, headers: viewer });
+          assert.equal(one.statusCode, 404);
+        }
+      } finally {
+        db.prepare('UPDATE characters SET is_draft = 0, is_public = 1 WHERE id = ?').run(character);
+      }
+    });
+  }
+
   it('lists the picture wall and the top moments', async () => {
     const wall = (await get(`/feed-image?${FIVE}`)).data.feeds as Moment[];
     assert.ok(wall.length > 0 && wall.every((moment) => moment.imageUrl));
