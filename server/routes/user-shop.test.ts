@@ -9,6 +9,14 @@ describe('/api/user shop and items', () => {
   before(async () => (server = await startTestServer()));
   after(() => server.close());
 
+  /** Every user's balance, so that a refusal is seen to move no one's coins. */
+  const balances = () =>
+    Object.fromEntries(
+      server.app.db
+        .prepare<[], { id: string; coins: number }>('SELECT id, coins FROM users ORDER BY id')
+        .all()
+        .map(({ id, coins }) => [id, coins]),
+    );
   const coins = (id: string) =>
     server.app.db
       .prepare<[string], number>('SELECT coins FROM users WHERE id = ?')
@@ -82,12 +90,12 @@ describe('/api/user shop and items', () => {
     ['a guest', GUEST, { itemId: 'discount-3-30m' }, 401, undefined],
   ] as const) {
     it(`refuses a purchase ${label}`, async () => {
-      const before = coins('user-somchai');
+      const before = balances();
       const answer = await call(server, 'POST', '/api/user/buy-item', headers, body);
       assert.equal(answer.status, status);
       assert.equal(answer.body.success, false);
       if (message) assert.equal(answer.body.message, message);
-      assert.equal(coins('user-somchai'), before);
+      assert.deepEqual(balances(), before, 'no coins moved');
     });
   }
 
