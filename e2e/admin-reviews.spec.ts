@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { acceptConsent, expect, openApp, registerAccount, test } from './fixtures';
 import { ADMIN, signIn } from './support/chat-journey';
+import { startLocalApi } from './support/global-setup';
 import { generatedPng } from './support/pictures';
 
 async function signedIn(page: Page, token: string, path: string): Promise<void> {
@@ -127,9 +128,19 @@ test.describe('the console reviews what users file', () => {
     await console.close();
   });
 
-  test('feedback is rewarded with coins and marked done', async ({ page, request }, info) => {
-    // Each window rewards a seeded feedback of its own, so parallel runs never meet.
-    const feedback = info.project.name === 'phone' ? 'fb-003' : 'fb-004';
+  // Feedback comes only from the seed, and rewarding it marks it done: each run has a local API
+  // of its own, with the seeded feedback still waiting.
+  const withOwnApi = test.extend<{ ownApi: string }>({
+    ownApi: async ({}, use) => {
+      const api = await startLocalApi();
+      await use(api.url);
+      await api.stop();
+    },
+    baseURL: async ({ ownApi }, use) => use(ownApi),
+  });
+
+  withOwnApi('feedback is rewarded with coins and marked done', async ({ page, request }) => {
+    const feedback = 'fb-003';
     const admin = await signIn(request, ADMIN);
     await signedIn(page, admin.token, '/admin-management/feedback');
     await expect(page.getByRole('heading', { name: 'จัดการความคิดเห็น' })).toBeVisible();

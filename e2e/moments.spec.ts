@@ -38,7 +38,8 @@ test('a moment with two tagged characters is posted, reacted to and commented on
 }, info) => {
   const account = await registerAccount(page.request, 'moments-post', 'Moment Writer');
   await openSignedIn(page, account, '/moments');
-  const text = `Night walk ${info.project.name}\nsecond line #stars`;
+  const walk = `Night walk ${info.project.name} ${Date.now().toString(36)}`;
+  const text = `${walk}\nsecond line #stars`;
   await page.getByPlaceholder('Anything you want to share with friends?').fill(text);
 
   await page.getByRole('button', { name: 'Select Character' }).click();
@@ -58,12 +59,12 @@ test('a moment with two tagged characters is posted, reacted to and commented on
   await page.screenshot({ path: info.outputPath(`moments-composer-${info.project.name}.png`) });
   await page.getByRole('button', { name: 'Post', exact: true }).click();
 
-  const mine = item(page, `Night walk ${info.project.name}`);
+  const mine = item(page, walk);
   await expect(mine).toBeVisible();
   await expect(page.locator('app-moment-composer textarea')).toHaveValue('');
   // Line breaks come from the style: the text stays one plain text node.
   const shown = mine.locator('.moment-text');
-  await expect(shown).toHaveText(`Night walk ${info.project.name}\nsecond line`);
+  await expect(shown).toHaveText(`${walk}\nsecond line`);
   expect(await shown.evaluate((node) => node.children.length)).toBe(0);
   expect(await shown.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('pre-wrap');
   expect(await shown.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(30);
