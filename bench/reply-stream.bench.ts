@@ -1,14 +1,15 @@
 /**
  * Reply stream reader throughput: about 10 MB of reply events (Thai and English text) cut at
- * random byte boundaries of 1 to 4,096 bytes, against JSON.parse of the same payloads alone.
- * Fails (exit code 1) when reading takes more than twice the bare parse time.
+ * random byte boundaries of 1 to 4,096 bytes, against the floor any reader has: UTF-8 decoding of
+ * the same chunks plus JSON.parse of the same payloads. Fails (exit code 1) when reading takes more
+ * than 1.5 times that floor, so the framing costs at most half of it.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { ReplyStreamReader } from '../src/app/core/api/reply-stream-reader';
 
 const TARGET_BYTES = 10 * 1024 * 1024;
-const MAX_RATIO = 2;
+const MAX_RATIO = 1.5;
 const WARM_UPS = 3;
 const RUNS = 11;
 
@@ -180,7 +181,8 @@ const megabytes = body.length / (1024 * 1024);
 const parseMs = median(parseTimes);
 const readMs = median(readTimes);
 const decodeMs = median(decodeTimes);
-const ratio = readMs / parseMs;
+const floorMs = decodeMs + parseMs;
+const ratio = readMs / floorMs;
 const rate = (ms: number) => `${ms.toFixed(1)} ms (${(megabytes / (ms / 1000)).toFixed(0)} MB/s)`;
 const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(2)}`;
 
@@ -188,15 +190,15 @@ console.log(
   `body: ${megabytes.toFixed(2)} MB, ${payloads.length} events, ${chunks.length} chunks of 1-4096 bytes`,
 );
 console.log(`JSON.parse alone:       ${rate(parseMs)}`);
-console.log(`reader:                 ${rate(readMs)}`);
-console.log(
-  `ratio:                  ${ratio.toFixed(2)}x (target at most ${MAX_RATIO}x), medians of ${RUNS} runs`,
-);
 console.log(
   `UTF-8 decoding alone:   ${rate(decodeMs)}, ${(decodeMs / parseMs).toFixed(2)}x the parse`,
 );
+console.log(`floor, decode + parse: ${rate(floorMs)}`);
 console.log(
-  `floor, decode + parse:  ${((decodeMs + parseMs) / parseMs).toFixed(2)}x; framing adds ${(readMs - decodeMs - parseMs).toFixed(1)} ms`,
+  `reader:                 ${rate(readMs)}; framing adds ${(readMs - floorMs).toFixed(1)} ms`,
+);
+console.log(
+  `ratio over the floor:   ${ratio.toFixed(2)}x (target at most ${MAX_RATIO}x), medians of ${RUNS} runs`,
 );
 console.log(`buffer peak:            ${bufferPeak} chars (longest line ${longestLine} chars)`);
 console.log(`retained heap at 1/4, 2/4, 3/4, 4/4 of the body: ${retained.map(mb).join(', ')} MB`);
