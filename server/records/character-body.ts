@@ -1,3 +1,4 @@
+import type { CharacterWriting } from '../../shared/character-writing.js';
 import { CHARACTER_TAG_IDS } from '../db/tag-ids.js';
 import { HttpError } from '../http-error.js';
 
@@ -86,45 +87,11 @@ export const CHARACTER_BODY = {
   },
 } as const;
 
-interface Npc {
-  name: string;
-  description: string;
-  relation: string;
-  npcUrl?: string;
-  avatarUrl?: string;
-  thumbnailUrl?: string;
-}
-
-export interface CharacterBody {
-  allowPromotement?: boolean;
-  name: string;
-  description?: string;
-  behavior?: string;
-  greetingRolePlayMode?: string;
-  greetingChatMode?: string;
-  age?: number;
-  gender?: string;
-  history?: string;
+/** What an author sends: the written fields, a few of them held to stricter types than the record. */
+export interface CharacterBody extends CharacterWriting {
   visibility?: 'public' | 'private';
-  tags?: string[];
-  customTags?: string[];
-  isNsfw?: boolean;
-  introduce?: string;
-  secretDescription?: string;
-  profileCard?: string;
-  situation?: string;
-  npcs?: Npc[];
-  isDraft?: boolean;
-  userRole?: string;
-  frameUrl?: string;
   relationshipMetadata?: Record<(typeof LEVELS)[number], string>;
-  useTheme?: boolean;
   themeConfig?: Record<string, unknown>;
-  contentRating?: string;
-  isDisplayBehavior?: boolean;
-  isDisplayDescription?: boolean;
-  isDisplaySecret?: boolean;
-  recommendModel?: string;
 }
 
 const bit = (value: boolean | undefined, fallback: boolean) => ((value ?? fallback) ? 1 : 0);

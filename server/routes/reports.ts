@@ -5,28 +5,22 @@ import { ROLE } from '../auth/roles.js';
 import { HttpError } from '../http-error.js';
 import { adminPagination, pageQuery } from '../records/paging.js';
 import { idParams, objectBody } from './user-common.js';
+import {
+  REPORT_DESCRIPTION_MAX_LENGTH,
+  REPORT_REASONS,
+  REPORT_STATUSES,
+  REPORT_TYPES,
+  type ReportReason,
+  type ReportStatus,
+  type ReportType,
+} from '../../shared/reports.js';
 
-const REPORT_TYPES = ['CHARACTER', 'CHAT_MESSAGE', 'USER'] as const;
-const REPORT_REASONS = [
-  'INAPPROPRIATE_CONTENT',
-  'HARASSMENT',
-  'SPAM',
-  'VIOLENCE',
-  'HATE_SPEECH',
-  'SEXUAL_CONTENT',
-  'COPYRIGHT_VIOLATION',
-  'MISINFORMATION',
-  'OTHER',
-] as const;
-const STATUSES = ['pending', 'reviewed', 'rejected'] as const;
 const OWN_LIST_LIMIT = 100;
 
-type Status = (typeof STATUSES)[number];
-
 interface SubmitBody {
-  reportType: (typeof REPORT_TYPES)[number];
+  reportType: ReportType;
   targetId: string;
-  reason: (typeof REPORT_REASONS)[number];
+  reason: ReportReason;
   description?: string;
 }
 
@@ -37,7 +31,7 @@ interface ReportRow {
   target_id: string;
   reason: string;
   description: string | null;
-  status: Status;
+  status: ReportStatus;
   review_notes: string | null;
   reviewed_at: string | null;
   created_at: string;
@@ -66,7 +60,7 @@ const submitBody = objectBody(
     // Empty when the reporting screen has no id to give.
     targetId: { type: 'string', maxLength: 64 },
     reason: { type: 'string', enum: REPORT_REASONS },
-    description: { type: 'string', maxLength: 500 },
+    description: { type: 'string', maxLength: REPORT_DESCRIPTION_MAX_LENGTH },
   },
   ['reportType', 'targetId', 'reason'],
 );
@@ -107,7 +101,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   const own = db.prepare<[string, number], ReportRow>(
     'SELECT * FROM content_reports WHERE reporter_id = ? ORDER BY created_at DESC, id LIMIT ?',
   );
-  type Filter = { status: Status | null };
+  type Filter = { status: ReportStatus | null };
   const count = db.prepare<[Filter], { total: number }>(
     'SELECT COUNT(*) AS total FROM content_reports WHERE @status IS NULL OR status = @status',
   );
@@ -149,13 +143,13 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { success: true, reports: rows.map((row) => toReport(row, false)) };
   });
 
-  app.get<{ Querystring: { page: number; limit: number; status?: Status } }>(
+  app.get<{ Querystring: { page: number; limit: number; status?: ReportStatus } }>(
     '/admin',
     {
       schema: {
         querystring: {
           type: 'object',
-          properties: { ...pageQuery(20), status: { type: 'string', enum: STATUSES } },
+          properties: { ...pageQuery(20), status: { type: 'string', enum: REPORT_STATUSES } },
         },
       },
     },
@@ -181,14 +175,14 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { success: true, report: toReport(row, moderator) };
   });
 
-  app.patch<{ Params: { id: string }; Body: { status: Status; reviewNotes?: string } }>(
+  app.patch<{ Params: { id: string }; Body: { status: ReportStatus; reviewNotes?: string } }>(
     '/:id/status',
     {
       schema: {
         params: idParams,
         body: objectBody(
           {
-            status: { type: 'string', enum: STATUSES },
+            status: { type: 'string', enum: REPORT_STATUSES },
             reviewNotes: { type: 'string', maxLength: 2000 },
           },
           ['status'],

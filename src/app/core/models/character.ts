@@ -1,16 +1,9 @@
+import { CharacterWriting } from '../../../../shared/character-writing';
 import { RelationshipMetadata } from '../tables/relationship-labels';
 import { ApiResponse } from './api';
 import { UserSummary } from './user';
 
-/** One of a character's supporting characters (at most 5). */
-export interface CharacterNpc {
-  name: string;
-  description: string;
-  relation: string;
-  npcUrl?: string;
-  avatarUrl?: string;
-  thumbnailUrl?: string;
-}
+export type { CharacterNpc } from '../../../../shared/character-writing';
 
 /** A character's own chat colours. */
 export interface CharacterThemeConfig {
@@ -29,39 +22,13 @@ export interface CharacterLocalization {
 }
 
 /** A character as the API returns it; lists add `formattedLikes` and `formattedChats`. */
-export interface Character {
+export interface Character extends CharacterWriting {
   id: string;
-  name: string;
   userId?: string;
   user?: UserSummary;
-  introduce?: string;
-  description?: string;
   shortDescription?: string;
-  behavior?: string;
-  greetingRolePlayMode?: string;
-  greetingChatMode?: string;
-  age?: number;
-  gender?: string;
-  history?: string;
-  tags?: string[];
-  customTags?: string[];
-  isNsfw?: boolean;
-  secretDescription?: string;
-  profileCard?: string;
-  situation?: string;
-  npcs?: CharacterNpc[];
-  userRole?: string;
-  frameUrl?: string;
   relationshipMetadata?: RelationshipMetadata;
-  useTheme?: boolean;
   themeConfig?: CharacterThemeConfig;
-  contentRating?: string;
-  isDisplayDescription?: boolean;
-  isDisplayBehavior?: boolean;
-  isDisplaySecret?: boolean;
-  recommendModel?: string;
-  allowPromotement?: boolean;
-  isDraft?: boolean;
   isPublic?: boolean;
   visibility?: string;
   avatarUrl?: string;

@@ -5,33 +5,7 @@ import { ReplyStreamHistoryEntry } from '../../core/models/reply-stream';
 import { User } from '../../core/models/user';
 import { ChatMessageCopy } from './chat-records';
 
-/** Refused in safe mode wherever they stand, also inside a longer word; the server holds the same list. */
-export const SAFE_MODE_WORDS: readonly string[] = [
-  'fuck',
-  'shit',
-  'bitch',
-  'asshole',
-  'motherfucker',
-  'penis',
-  'dick',
-  'cock',
-  'vagina',
-  'pussy',
-  'sex',
-  'porn',
-  'nude',
-  'naked',
-  'nipple',
-  'boobs',
-  'breast',
-  'cum',
-  'ejaculate',
-];
-
-export function hasSafeModeWord(text: string): boolean {
-  const lower = text.toLowerCase();
-  return SAFE_MODE_WORDS.some((word) => lower.includes(word));
-}
+export { hasSafeModeWord } from '../../../../shared/safe-mode-words';
 
 const DEFAULT_BASE_PRICE = 10;
 const HISTORY_LENGTH = 20;

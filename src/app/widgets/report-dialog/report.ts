@@ -1,21 +1,12 @@
-/** The kind of target a user reports. */
-export type ReportType = 'CHARACTER' | 'CHAT_MESSAGE' | 'USER';
+import { ReportReason, ReportStatus, ReportType } from '../../../../shared/reports';
 
-export const REPORT_REASONS = [
-  'INAPPROPRIATE_CONTENT',
-  'HARASSMENT',
-  'SPAM',
-  'VIOLENCE',
-  'HATE_SPEECH',
-  'SEXUAL_CONTENT',
-  'COPYRIGHT_VIOLATION',
-  'MISINFORMATION',
-  'OTHER',
-] as const;
-
-export type ReportReason = (typeof REPORT_REASONS)[number];
-
-export type ReportStatus = 'pending' | 'reviewed' | 'rejected';
+export {
+  REPORT_DESCRIPTION_MAX_LENGTH,
+  REPORT_REASONS,
+  type ReportReason,
+  type ReportStatus,
+  type ReportType,
+} from '../../../../shared/reports';
 
 /** What a user sends; `description` is left out when there is nothing to say. */
 export interface Report {
@@ -29,5 +20,3 @@ export interface Report {
   createdAt?: string;
   reviewedAt?: string;
 }
-
-export const REPORT_DESCRIPTION_MAX_LENGTH = 500;

@@ -2,16 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TownCard } from '../../../core/models/town';
+import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
-import { getContentTemplateType, getFileIcon } from './card-layout';
+import { CARD_KINDS, CardKind, CardLine, Row, text } from './card-kinds';
+import { getContentTemplateType } from './card-layout';
 
-type Row = Record<string, unknown>;
-
-const DEFAULT_ITEM_ICON = 'flower-outline';
 /** Layouts dated by the card's own date; the others by when the server wrote the card. */
 const OWN_DATE = new Set(['items', 'note', 'movie', 'game']);
+const NO_STYLE: TownCardStyle = {};
 
 const asRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && !!row) : [];
@@ -31,12 +30,13 @@ export class TownCardComponent {
   readonly actionLabel = input('');
   readonly isGenerated = input(false);
 
-  protected readonly selectedFileContent = signal<Row | null>(null);
-  protected readonly selectMessageContent = signal<Row | null>(null);
+  /** The file or message open in the sheet. */
+  protected readonly sheet = signal<{ row: Row; opens: CardKind['opens'] } | null>(null);
 
   protected readonly layout = computed(() =>
     getContentTemplateType(this.item().type, this.item().content),
   );
+  protected readonly kind = computed<CardKind | undefined>(() => CARD_KINDS[this.layout()]);
   protected readonly title = computed(() => {
     const general = this.layout() === 'common' || this.layout() === 'items';
     return general && this.isGenerated() ? this.actionLabel() : (this.item().content?.action ?? '');
@@ -47,41 +47,35 @@ export class TownCardComponent {
     return ownDate ? this.item().content?.date : this.item().createdAt;
   });
   protected readonly body = computed(() => this.item().content?.content);
-  protected readonly rows = computed(() => asRows(this.body()));
   protected readonly record = computed(() => asRecord(this.body()));
-  protected readonly style = computed(() => this.item().content?.cardStyle ?? {});
-  protected readonly itemIcon = computed(() => this.style().icon || DEFAULT_ITEM_ICON);
+  /** Only a layout that takes the card's style wears it; an empty colour keeps the layout's own. */
+  protected readonly style = computed(() =>
+    this.kind()?.styled ? (this.item().content?.cardStyle ?? NO_STYLE) : NO_STYLE,
+  );
+  protected readonly rows = computed(() => {
+    const field = this.kind()?.rowsField;
+    return asRows(field ? this.record()[field] : this.body());
+  });
+  protected readonly lines = computed(() => {
+    const line = this.kind()?.line;
+    return line ? this.rows().map((row) => line(row, this.style())) : [];
+  });
 
-  protected readonly asRows = asRows;
+  protected readonly text = text;
 
   protected asList(value: unknown): unknown[] {
     return Array.isArray(value) ? value : [];
   }
 
-  protected fileIcon(row: Row): string {
-    return getFileIcon(this.text(row['name']));
-  }
-
-  /** Colours from the card; an empty one keeps the layout's own. */
   protected colour(value: string | undefined): string | null {
     return value || null;
   }
 
-  protected text(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  protected openSheet(line: CardLine): void {
+    this.sheet.set({ row: line.row, opens: this.kind()?.opens });
   }
 
-  openFileContent(row: Row | null): void {
-    if (row) this.selectedFileContent.set(row);
-  }
-
-  openMessageContent(row: Row): void {
-    this.selectMessageContent.set(row);
-  }
-
-  /** A file and a message open in the one sheet; closing it closes whichever is open. */
   protected closeSheet(): void {
-    this.selectedFileContent.set(null);
-    this.selectMessageContent.set(null);
+    this.sheet.set(null);
   }
 }
