@@ -88,7 +88,11 @@ test.describe('the console reviews what users file', () => {
     await signedIn(page, claimant.token, '/promote');
     await expect(page.getByRole('heading', { name: 'Promote' })).toBeVisible();
     const submit = page.getByRole('button', { name: 'Submit' });
-    await page.locator('input[name=clipUrl]').fill(clip);
+    const link = page.locator('input[name=clipUrl]');
+    // The field takes what the server keeps, 500 characters, so a long link is never refused.
+    await link.fill(`${clip}/`.padEnd(600, 'x'));
+    await expect(link).toHaveValue(`${clip}/`.padEnd(500, 'x'));
+    await link.fill(clip);
     await expect(submit).toBeDisabled();
     await page.getByRole('button', { name: '5,000+' }).click();
     await page.locator('.file-input').setInputFiles({
@@ -126,6 +130,51 @@ test.describe('the console reviews what users file', () => {
     await expect(card.getByRole('button', { name: 'อนุมัติแล้ว' })).toBeDisabled();
     expect(await balance(page, claimant.token)).toBe(before + 100);
     await console.close();
+  });
+
+  test('a rejected claim cannot be approved afterwards, in the console or through the API', async ({
+    page,
+    request,
+  }, info) => {
+    const claimant = await registerAccount(request, `rejected-${info.project.name}`);
+    const clip = `https://www.tiktok.com/@reader/video/rejected-${Date.now()}-${info.project.name}`;
+    const filed = await request.post('/api/user/promote-content', {
+      headers: { authorization: `Bearer ${claimant.token}` },
+      multipart: {
+        clipUrl: clip,
+        viewRange: '10000',
+        image: {
+          name: 'proof.png',
+          mimeType: 'image/png',
+          buffer: await generatedPng(page, 90, 160),
+        },
+      },
+    });
+    expect(filed.ok()).toBe(true);
+    const before = await balance(page, claimant.token);
+
+    const admin = await signIn(request, ADMIN);
+    await signedIn(page, admin.token, '/admin-management/promote');
+    const card = page.locator('.card', { hasText: clip });
+    await card.getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await expect(page.locator('.toast-message')).toHaveText('ปฏิเสธโปรโมตสำเร็จ');
+    await page.getByRole('tab', { name: 'ปฏิเสธแล้ว' }).click();
+    await expect(card.locator('.badge')).toHaveText('ปฏิเสธแล้ว');
+    await expect(card.getByRole('button', { name: 'อนุมัติ' })).toBeDisabled();
+    await expect(card.getByRole('button', { name: 'ปฏิเสธแล้ว' })).toBeDisabled();
+
+    const claims = await (
+      await request.get('/api/admin/promotements', {
+        headers: { authorization: `Bearer ${admin.token}` },
+      })
+    ).json();
+    const claim = claims.promotement.find((entry: { clipUrl: string }) => entry.clipUrl === clip);
+    const approve = await request.post(`/api/admin/promotement/${claim.id}/approve`, {
+      headers: { authorization: `Bearer ${admin.token}` },
+      data: {},
+    });
+    expect(approve.status()).toBe(409);
+    expect(await balance(page, claimant.token)).toBe(before);
   });
 
   // Feedback comes only from the seed, and rewarding it marks it done: each run has a local API

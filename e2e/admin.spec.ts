@@ -19,7 +19,7 @@ function adminCalls(page: Page): { url: string; status: number }[] {
 }
 
 test.describe('admin console', () => {
-  test('a user who is not an administrator is sent home, and the API refused every console call', async ({
+  test('a user who is not an administrator reads the no-permission text and is sent home; the API refused every other console call', async ({
     page,
     request,
   }) => {
@@ -37,13 +37,18 @@ test.describe('admin console', () => {
     expect(scripts.some((source) => source.includes('Deepseek Credit'))).toBe(false);
 
     await page.goto('/admin-management');
-    // The API answers 403, which the console reads as a check that could not pass.
-    await expect(page.locator('.toast-message')).toHaveText('ไม่สามารถตรวจสอบสิทธิ์ได้');
+    // The entry check answers that this user is no administrator; every other call is refused.
+    await expect(page.locator('.toast-message')).toHaveText('คุณไม่มีสิทธิ์เข้าถึงหน้านี้');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-admin')).toBeHidden();
     await expect(page.locator('app-home-new, app-home')).toBeVisible();
-    expect(calls.length).toBeGreaterThan(0);
-    expect(calls.filter((call) => call.status !== 403)).toEqual([]);
+    const check = '/api/admin/check-admin';
+    expect(calls.filter((call) => call.url === check)).toEqual([{ url: check, status: 200 }]);
+    expect(calls.filter((call) => call.url !== check && call.status !== 403)).toEqual([]);
+    const stats = await request.get('/api/admin/stats', {
+      headers: { authorization: `Bearer ${account.token}` },
+    });
+    expect(stats.status()).toBe(403);
   });
 
   test('an administrator reads the statistics, finds a user and gives coins', async ({
@@ -65,7 +70,11 @@ test.describe('admin console', () => {
 
     await page.locator('.admin-tab', { hasText: 'User' }).click();
     await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
-    await page.getByPlaceholder('Search users by name, email, or ID...').fill(account.user.id);
+    const search = page.getByPlaceholder('Search users by name, email, or ID...');
+    // The box takes what the server searches, 100 characters, and no more.
+    await search.fill('ค'.repeat(101));
+    await expect(search).toHaveValue('ค'.repeat(100));
+    await search.fill(account.user.id);
     const row = page.locator(`[data-user-id="${account.user.id}"]`);
     await expect(row).toBeVisible();
     await expect(page.locator('.row')).toHaveCount(1);
@@ -80,10 +89,17 @@ test.describe('admin console', () => {
     await page.getByRole('button', { name: 'Give Coins' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Give Coins to ');
+    await expect(dialog.locator('.give')).toHaveText('Give 200 Coins');
     await dialog.locator('[name=amount]').fill('2.5');
     await expect(dialog.locator('.give')).toBeDisabled();
     await dialog.locator('[name=amount]').fill('150');
     await expect(dialog.locator('[name=description]')).toHaveValue(/150 เหรียญ! ตอนนี้มียอดรวม 250/);
+    // The button names the amount that will be given, not the one the dialog opened with.
+    await expect(dialog.locator('.give')).toHaveText('Give 150 Coins');
+    // A title longer than the server keeps stops at the field, so the gift still goes out.
+    const title = `ของขวัญ ${Date.now()} `.padEnd(301, 'ก');
+    await dialog.locator('[name=title]').fill(title);
+    await expect(dialog.locator('[name=title]')).toHaveValue(title.slice(0, 300));
     await dialog.locator('.give').click();
     await expect(dialog).toHaveCount(0);
     await expect(balance).toHaveText('250 coins');

@@ -74,6 +74,44 @@ test('a PromptPay top-up through the provider credits the coins; the history sho
   await expect(topUps).toContainText('430');
 });
 
+test('a paid top-up whose validation is lost is credited once, and the next visit says so', async ({
+  page,
+  request,
+}) => {
+  const account = await registerAccount(request, 'coins-lost-validation');
+  const validations: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/payment/validate-payment')) validations.push(sent.url());
+  });
+  // The first validation never reaches the API, as on a network that drops out after paying.
+  await page.route('**/api/payment/validate-payment', (route) => route.abort(), { times: 1 });
+  await openCoins(page, account, 'en');
+  await page.getByRole('tab', { name: 'PromptPay' }).click();
+  await packageRows(page).filter({ hasText: '330 coins' }).getByRole('button').click();
+  const dialog = page.getByRole('dialog', { name: 'Select payment method' });
+  await dialog.getByRole('button', { name: /PromptPay/ }).click();
+  await expect(page.getByText('We received your payment and are checking it.')).toBeVisible();
+  // Paid already: the dialog is gone, so no second payment starts from it.
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.processing')).toHaveCount(0);
+
+  await page.goto('/coins');
+  await expect(
+    page.getByText('Your payment has been checked! You received 330 coins'),
+  ).toBeVisible();
+  await expect(balanceBox(page)).toHaveText('430');
+  expect(validations).toHaveLength(2);
+
+  // Credited once; a later visit asks about it no more.
+  await page.goto('/coins');
+  await expect(balanceBox(page)).toHaveText('430');
+  await page.getByRole('tab', { name: 'History' }).click();
+  const topUps = page.locator('app-coin-history li', { hasText: 'PromptPay' });
+  await expect(topUps).toHaveCount(1);
+  await expect(topUps).toContainText('+330 Coins');
+  expect(validations).toHaveLength(2);
+});
+
 test('the card tab offers only packages with a payment page and opens it apart from the app', async ({
   page,
   request,

@@ -88,7 +88,8 @@ test.describe('item shop', () => {
     await shop.getByRole('button', { name: 'คูปองลด 3 เหรียญ (30 นาที)' }).click();
     const preview = page.getByRole('dialog', { name: 'Preview' });
     await preview.getByRole('button', { name: 'Buy' }).click();
-    await expect(page.getByText('Item purchase failed: Not enough coins')).toBeVisible();
+    // The server's reason, in the user's language, is the whole message.
+    await expect(page.locator('.toast-message')).toHaveText('Not enough coins');
     await expect(preview.getByRole('button', { name: 'Buy' })).toBeEnabled();
   });
 });

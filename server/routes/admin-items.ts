@@ -175,20 +175,18 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/promotements', () => ({ success: true, promotement: claims.all().map(toClaim) }));
 
-  // An approval credits the bracket's reward once; approving an approved claim gives nothing more.
+  // A claim is decided once: a decided claim is refused a second decision, so an approval (which
+  // credits the bracket's reward) never follows a rejection or another approval.
   const decide = db.prepare(`
-    UPDATE promotion_claims SET status = @status, reviewed = @reviewed, reviewed_at = @now,
+    UPDATE promotion_claims SET status = @status, reviewed = 1, reviewed_at = @now,
       approve_at = CASE WHEN @status = 'approved' THEN @now ELSE NULL END
-    WHERE id = @id`);
+    WHERE id = @id AND status = 'pending'`);
   const decideClaim = db.transaction((id: string, status: 'approved' | 'rejected', now: string) => {
     const before = claimById.get(id);
     if (!before) throw new HttpError(404, 'Promotion claim not found');
-    if (before.status === 'approved') {
-      if (status === 'approved') return false;
-      throw new HttpError(409, 'Promotion claim already approved');
+    if (decide.run({ id, status, now }).changes === 0) {
+      throw new HttpError(409, `Promotion claim already ${before.status}`);
     }
-    // A rejected claim stays open to a later approval, so it is not marked reviewed.
-    decide.run({ id, status, reviewed: status === 'approved' ? 1 : 0, now });
     const reward = PROMOTION_REWARDS[before.view_range];
     if (status === 'approved' && reward) {
       recordCoinMovement(db, {
@@ -200,7 +198,6 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
         at: now,
       });
     }
-    return true;
   });
   for (const [action, status, message] of [
     ['approve', 'approved', 'โปรโมตของคุณได้รับการอนุมัติแล้ว เหรียญรางวัลเข้าบัญชีของคุณแล้ว'],
@@ -212,9 +209,9 @@ export const adminItemRoutes: FastifyPluginAsync = async (app) => {
       (request) => {
         const now = new Date().toISOString();
         const { id } = request.params;
-        const changed = decideClaim(id, status, now);
+        decideClaim(id, status, now);
         const row = claimById.get(id) as ClaimRow;
-        if (changed && hasTable(db, 'notifications')) {
+        if (hasTable(db, 'notifications')) {
           notify(
             db,
             row.user_id,

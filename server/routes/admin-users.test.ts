@@ -13,9 +13,10 @@ describe('admin user records', () => {
 
   it('refuses a user whose token claims the administrator role: the role is the account’s', async () => {
     const forged = { authorization: `Bearer ${testToken('user-mali', 2)}` };
-    for (const url of ['/check-admin', '/stats', '/users', '/users/user-mali']) {
+    for (const url of ['/stats', '/users', '/users/user-mali']) {
       assert.equal((await get(url, forged)).statusCode, 403, url);
     }
+    assert.deepEqual((await get('/check-admin', forged)).json(), { success: true, isAdmin: false });
   });
 
   it('gives a user’s sessions with their messages, check-ins, top-ups and referrals', async () => {

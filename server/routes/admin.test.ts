@@ -6,7 +6,6 @@ import { ADMIN, MALI, PNG, form, png } from './characters-testing.js';
 type Method = 'GET' | 'POST' | 'PATCH';
 
 const ROUTES: [Method, string, object?][] = [
-  ['GET', '/check-admin'],
   ['GET', '/stats'],
   ['GET', '/users'],
   ['GET', '/users/user-mali'],
@@ -47,6 +46,13 @@ describe('admin console', () => {
       assert.deepEqual(user.json(), { success: false, message: 'Administrators only' });
     });
   }
+
+  it('answers the entry check with whether the signed-in user is an administrator', async () => {
+    assert.equal((await call('GET', '/check-admin', {})).statusCode, 401);
+    const user = await call('GET', '/check-admin', MALI);
+    assert.equal(user.statusCode, 200);
+    assert.deepEqual(user.json(), { success: true, isAdmin: false });
+  });
 
   it('confirms an administrator and answers the figures', async () => {
     assert.deepEqual((await call('GET', '/check-admin')).json(), { success: true, isAdmin: true });
@@ -320,6 +326,7 @@ describe('admin console', () => {
     const rejected = (await call('POST', '/promotement/promo-003/reject', ADMIN, {})).json()
       .promotement;
     assert.equal(rejected.status, 'rejected');
+    assert.equal(rejected.reviewed, true);
     assert.equal((await call('POST', '/promotement/nope/approve', ADMIN, {})).statusCode, 404);
   });
 
@@ -343,9 +350,33 @@ describe('admin console', () => {
     assert.equal(coins(), before + (reward ?? NaN));
     assert.equal(approved.user.coinTransactions.at(-1).amount, reward);
 
-    // A second approval gives nothing more, and an approved claim is not rejected afterwards.
-    assert.equal((await call('POST', '/promotement/promo-002/approve', ADMIN, {})).statusCode, 200);
+    // A decided claim takes no second decision: neither another approval nor a rejection.
+    for (const action of ['approve', 'reject']) {
+      const again = await call('POST', `/promotement/promo-002/${action}`, ADMIN, {});
+      assert.equal(again.statusCode, 409, action);
+    }
     assert.equal(coins(), before + (reward ?? NaN));
-    assert.equal((await call('POST', '/promotement/promo-002/reject', ADMIN, {})).statusCode, 409);
+  });
+
+  it('refuses to approve a rejected claim and moves no coins', async () => {
+    const owner = "SELECT user_id FROM promotion_claims WHERE id = 'promo-004'";
+    const { user_id } = server.app.db.prepare(owner).get() as { user_id: string };
+    const coins = () =>
+      (
+        server.app.db.prepare('SELECT coins FROM users WHERE id = ?').get(user_id) as {
+          coins: number;
+        }
+      ).coins;
+    const before = coins();
+    for (const action of ['approve', 'reject']) {
+      const refused = await call('POST', `/promotement/promo-004/${action}`, ADMIN, {});
+      assert.equal(refused.statusCode, 409, action);
+      assert.equal(refused.json().success, false);
+    }
+    assert.equal(coins(), before);
+    const claim = (await call('GET', '/promotements'))
+      .json()
+      .promotement.find((entry: { id: string }) => entry.id === 'promo-004');
+    assert.equal(claim.status, 'rejected');
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireAdmin } from '../auth/guards.js';
+import { requireAdmin, requireUser } from '../auth/guards.js';
+import { ROLE } from '../auth/roles.js';
 import type { Db } from '../db/database.js';
 import { cached, startOfToday } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
@@ -115,17 +116,25 @@ function statistics(db: Db) {
   };
 }
 
-/** The `/admin` family; every route is for administrators (role 2) only. */
+const CHECK_ADMIN = '/check-admin';
+
+/**
+ * The `/admin` family; every route is for administrators (role 2) only, but the console's entry
+ * check, which tells a signed-in user whether they are one.
+ */
 export const adminRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', async (request) => {
-    requireAdmin(request);
+    if (request.routeOptions.url !== `${app.prefix}${CHECK_ADMIN}`) requireAdmin(request);
   });
   acceptMultipart(app);
   for (const routes of [adminUserRoutes, adminContentRoutes, adminItemRoutes])
     await app.register(routes);
   const { db } = app;
 
-  app.get('/check-admin', () => ({ success: true, isAdmin: true }));
+  app.get(CHECK_ADMIN, (request) => ({
+    success: true,
+    isAdmin: requireUser(request).role >= ROLE.ADMIN,
+  }));
 
   app.get('/stats', () => ({ success: true, data: statistics(db) }));
 

@@ -36,7 +36,12 @@ describe('payments', () => {
     });
   }
 
-  it('prices an intent from the package alone and credits coins plus bonus once', async () => {
+  const topUps = async (paymentId: string) =>
+    (await balance()).history.filter(
+      (entry: { reference?: string }) => entry.reference === paymentId,
+    );
+
+  it('prices an intent from the package alone and credits coins plus bonus on confirmation', async () => {
     const before = await balance();
     const paymentId = await paidIntent(2);
     const row = server.app.db
@@ -45,24 +50,62 @@ describe('payments', () => {
       )
       .get(paymentId);
     assert.deepEqual(row, { amount: 9900, coins: 330 });
-
-    const validated = await post('/validate-payment', { paymentId });
-    assert.equal(validated.statusCode, 200);
-    assert.deepEqual(validated.json().data, {
-      hasPaid: true,
-      totalCoins: 330,
-      balance: before.balance + 330,
-    });
-    const after = await balance();
-    const last = after.history.at(-1);
-    assert.equal(last.transactionType, 'TOP_UP');
-    assert.equal(last.paymentMethod, 'promptpay');
-    assert.equal(last.reference, paymentId);
-    assert.equal(last.amount, 330);
-
-    const again = await post('/validate-payment', { paymentId });
-    assert.equal(again.statusCode, 409);
+    // The provider's confirmation credits by itself, before the client validates.
     assert.equal((await balance()).balance, before.balance + 330);
+    const [credited, ...more] = await topUps(paymentId);
+    assert.deepEqual(more, []);
+    assert.equal(credited.transactionType, 'TOP_UP');
+    assert.equal(credited.paymentMethod, 'promptpay');
+    assert.equal(credited.amount, 330);
+  });
+
+  // Each path a paid payment can take to the server; whichever comes first credits, once.
+  for (const [label, steps] of [
+    ['confirmed, then validated twice', ['validate', 'validate']],
+    ['confirmed twice, then validated', ['confirm', 'validate']],
+    ['confirmed and validated side by side', ['together']],
+  ] as const) {
+    it(`credits a payment ${label} exactly once`, async () => {
+      const before = await balance();
+      const { clientSecret } = (await post('/create-payment-intent', { packageId: 1 })).json().data;
+      const paymentId = clientSecret.split('_secret_')[0];
+      const confirm = () => post('/local-provider/confirm', { clientSecret }, {});
+      const validate = () => post('/validate-payment', { paymentId });
+      await confirm();
+      for (const step of steps) {
+        const answers =
+          step === 'together'
+            ? await Promise.all([validate(), confirm(), validate(), confirm()])
+            : [await (step === 'confirm' ? confirm() : validate())];
+        assert.deepEqual(
+          answers.map((answer) => answer.statusCode),
+          answers.map(() => 200),
+        );
+      }
+      const validated = (await validate()).json();
+      assert.deepEqual(validated, {
+        success: true,
+        data: { hasPaid: true, totalCoins: 100, balance: before.balance + 100 },
+      });
+      assert.equal((await balance()).balance, before.balance + 100);
+      assert.equal((await topUps(paymentId)).length, 1);
+    });
+  }
+
+  it('credits through validation a paid payment the confirmation left uncredited, once', async () => {
+    const before = await balance();
+    const { clientSecret } = (await post('/create-payment-intent', { packageId: 1 })).json().data;
+    const paymentId = clientSecret.split('_secret_')[0];
+    // Paid at the provider, its notice not yet handled by the server.
+    server.app.db
+      .prepare("UPDATE card_payments SET status = 'succeeded' WHERE id = ?")
+      .run(paymentId);
+    assert.equal((await balance()).balance, before.balance);
+    const validated = (await post('/validate-payment', { paymentId })).json().data;
+    assert.deepEqual(validated, { hasPaid: true, totalCoins: 100, balance: before.balance + 100 });
+    assert.equal((await post('/local-provider/confirm', { clientSecret }, {})).statusCode, 200);
+    assert.equal((await balance()).balance, before.balance + 100);
+    assert.equal((await topUps(paymentId)).length, 1);
   });
 
   it('charges the discount price when the package has one', async () => {

@@ -91,6 +91,28 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
+  const balanceOf = db.prepare<[string], { coins: number }>('SELECT coins FROM users WHERE id = ?');
+
+  /**
+   * Credits a paid payment to its payer once, whichever comes first: the provider's confirmation
+   * (its webhook, in production) or the client's validation.
+   */
+  const creditOnce = (payment: PaymentRow) => {
+    if (credit.run(new Date().toISOString(), payment.id).changes === 0) {
+      return { balance: balanceOf.get(payment.user_id)?.coins ?? 0 };
+    }
+    return recordCoinMovement(db, {
+      userId: payment.user_id,
+      amount: payment.coins,
+      type: 'TOP_UP',
+      description: `PromptPay ${payment.coins} coins`,
+      reference: payment.id,
+      paymentMethod: 'promptpay',
+    });
+  };
+
+  // A payment credited already answers as paid again, so a client that lost the first answer
+  // still learns that its coins arrived.
   app.post<{ Body: { paymentId: string } }>(
     '/validate-payment',
     { schema: { body: paymentIdBody } },
@@ -102,23 +124,14 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
         if (payment.status !== 'succeeded') {
           return { success: true, data: { hasPaid: false, totalCoins: 0 } };
         }
-        if (credit.run(new Date().toISOString(), payment.id).changes === 0) {
-          throw new HttpError(409, 'This payment has already been credited');
-        }
-        const { balance } = recordCoinMovement(db, {
-          userId: user.id,
-          amount: payment.coins,
-          type: 'TOP_UP',
-          description: `PromptPay ${payment.coins} coins`,
-          reference: payment.id,
-          paymentMethod: 'promptpay',
-        });
+        const { balance } = creditOnce(payment);
         return { success: true, data: { hasPaid: true, totalCoins: payment.coins, balance } };
       })();
     },
   );
 
-  // What the provider's browser library does when the payer has scanned the QR code and paid.
+  // What the provider's browser library does when the payer has scanned the QR code and paid;
+  // the provider then tells the server by itself, so the coins do not wait for the client.
   app.post<{ Body: { clientSecret: string } }>(
     '/local-provider/confirm',
     { schema: { body: clientSecretBody } },
@@ -128,7 +141,10 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       }
       const payment = bySecret.get(request.body.clientSecret);
       if (!payment) throw new HttpError(404, 'Payment not found');
-      succeed.run(payment.id);
+      db.transaction(() => {
+        succeed.run(payment.id);
+        creditOnce(payment);
+      })();
       return { success: true, paymentIntent: { id: payment.id, status: 'succeeded' } };
     },
   );

@@ -25,8 +25,9 @@ class FakeAdminService {
       promotement: [
         CLAIM,
         { ...CLAIM, id: 'promo-2', status: 'approved', reviewed: true },
-        // The server leaves a rejected claim unreviewed.
+        // Claims rejected before the server marked rejections reviewed.
         { ...CLAIM, id: 'promo-3', status: 'rejected', reviewed: false },
+        { ...CLAIM, id: 'promo-4', status: 'rejected', reviewed: true },
       ],
     });
   }
@@ -95,17 +96,18 @@ describe('AdminPromoteComponent', () => {
   });
 
   it.each([
-    ['pending', 'รอการตรวจสอบ', 'status-pending', false, ['อนุมัติ', 'ปฏิเสธ']],
-    ['approved', 'อนุมัติแล้ว', 'status-approved', true, ['อนุมัติแล้ว', 'ปฏิเสธแล้ว']],
-    // A rejected claim may still be approved later: its buttons stay open.
-    ['rejected', 'ปฏิเสธแล้ว', 'status-rejected', false, ['อนุมัติ', 'ปฏิเสธ']],
+    ['pending', 0, 'รอการตรวจสอบ', 'status-pending', false, ['อนุมัติ', 'ปฏิเสธ']],
+    ['approved', 0, 'อนุมัติแล้ว', 'status-approved', true, ['อนุมัติแล้ว', 'ปฏิเสธ']],
+    // A decided claim takes no second decision, whatever `reviewed` says.
+    ['rejected', 0, 'ปฏิเสธแล้ว', 'status-rejected', true, ['อนุมัติ', 'ปฏิเสธแล้ว']],
+    ['rejected', 1, 'ปฏิเสธแล้ว', 'status-rejected', true, ['อนุมัติ', 'ปฏิเสธแล้ว']],
   ])(
-    'a %s claim reads its status on the badge, its buttons follow the review',
-    (tab, text, look, held, labels) => {
+    'a %s claim (card %i) reads its decision on the badge and the buttons',
+    (tab, index, text, look, held, labels) => {
       const { page, fixture } = open();
       page.selectPromoteTab(tab);
       fixture.detectChanges();
-      const card = fixture.nativeElement.querySelector('[data-claim-id]') as HTMLElement;
+      const card = fixture.nativeElement.querySelectorAll('[data-claim-id]')[index] as HTMLElement;
       const badge = card.querySelector('.badge') as HTMLElement;
       expect(badge.textContent?.trim()).toBe(text);
       expect(badge.classList).toContain(look);

@@ -53,7 +53,7 @@ export class AdminPromoteComponent {
   protected readonly formatClaimDate = format.formatClaimDate;
   protected readonly transactionLine = format.transactionLine;
   protected readonly lastTransactions = format.lastTransactions;
-  protected readonly claimBadge = format.claimBadge;
+  protected readonly claimCard = format.claimCard;
 
   constructor() {
     this.loadPromoteData();

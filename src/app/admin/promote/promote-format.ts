@@ -12,24 +12,46 @@ export const PROMOTE_TABS: readonly { id: PromoteTabId; title: string; icon: str
 /** What a claim's badge and buttons show. */
 type ClaimDecision = 'approved' | 'rejected' | 'pending';
 
-/**
- * The claim's `status`; `reviewed` alone also means approved. The server leaves a rejected claim
- * unreviewed, so `reviewed` cannot tell it from a pending one.
- */
+/** The claim's `status`; a claim marked `reviewed` and not rejected counts as approved. */
 function claimDecision(claim: Promotement): ClaimDecision {
-  if (claim.status === 'approved' || claim.reviewed) return 'approved';
+  if (claim.status === 'approved' || (claim.reviewed && claim.status !== 'rejected')) {
+    return 'approved';
+  }
   return claim.status === 'rejected' ? 'rejected' : 'pending';
 }
 
-const BADGES: Record<ClaimDecision, { text: string; look: string }> = {
-  approved: { text: 'อนุมัติแล้ว', look: 'status-approved' },
-  rejected: { text: 'ปฏิเสธแล้ว', look: 'status-rejected' },
-  pending: { text: 'รอการตรวจสอบ', look: 'status-pending' },
+export interface ClaimCard {
+  badge: { text: string; look: string };
+  approveLabel: string;
+  rejectLabel: string;
+  /** Decided: a claim takes one decision, so both buttons are held. */
+  decided: boolean;
+}
+
+const CARDS: Record<ClaimDecision, ClaimCard> = {
+  approved: {
+    badge: { text: 'อนุมัติแล้ว', look: 'status-approved' },
+    approveLabel: 'อนุมัติแล้ว',
+    rejectLabel: 'ปฏิเสธ',
+    decided: true,
+  },
+  rejected: {
+    badge: { text: 'ปฏิเสธแล้ว', look: 'status-rejected' },
+    approveLabel: 'อนุมัติ',
+    rejectLabel: 'ปฏิเสธแล้ว',
+    decided: true,
+  },
+  pending: {
+    badge: { text: 'รอการตรวจสอบ', look: 'status-pending' },
+    approveLabel: 'อนุมัติ',
+    rejectLabel: 'ปฏิเสธ',
+    decided: false,
+  },
 };
 
-/** The badge's text and look for a claim. */
-export function claimBadge(claim: Promotement): { text: string; look: string } {
-  return BADGES[claimDecision(claim)];
+/** The badge and the buttons of a claim's card, after its decision. */
+export function claimCard(claim: Promotement): ClaimCard {
+  return CARDS[claimDecision(claim)];
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

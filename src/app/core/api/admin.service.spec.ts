@@ -245,6 +245,12 @@ describe('AdminService', () => {
         { success: false, message: 'เกิดข้อผิดพลาด', errors: [] },
       ],
       [
+        'keeps a server fault’s own words off the screen',
+        { success: false, message: 'Internal server error' },
+        500,
+        { success: false, message: 'เกิดข้อผิดพลาด', errors: [] },
+      ],
+      [
         'treats a body that is not JSON as having no message',
         'Bad gateway',
         502,

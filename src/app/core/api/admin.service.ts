@@ -192,9 +192,11 @@ function grantBody(grant: BonusCoinGrant): BonusCoinGrant {
   return { userId, amount, reason, title, type, description };
 }
 
+// Only a refusal's reason is the server's to tell; a fault's message describes the server.
 function adminError(error: unknown): ApiError {
   const apiError = toApiError(error);
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
+  const refusal = error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+  const body = refusal ? error.error : undefined;
   const fromServer = typeof body?.message === 'string' && body.message !== '';
   return fromServer ? apiError : { ...apiError, message: ADMIN_FALLBACK_MESSAGE };
 }

@@ -58,6 +58,7 @@ describe('GiveCoinsDialogComponent', () => {
   it('rewrites the description when the amount changes and keeps the title as typed', async () => {
     await set('[name=title]', 'My title');
     await set('[name=amount]', '300');
+    expect(give().textContent?.trim()).toBe('Give 300 Coins');
     expect(q<HTMLTextAreaElement>('[name=title]').value).toBe('My title');
     expect(q<HTMLTextAreaElement>('[name=description]').value).toContain(
       '300 เหรียญ! ตอนนี้มียอดรวม 350',
@@ -105,5 +106,37 @@ describe('GiveCoinsDialogComponent', () => {
       'because',
       false,
     ]);
+  });
+
+  it.each<[string, (answer: Subject<BonusCoinsResponse>) => void, string]>([
+    [
+      'a refusal with its reason',
+      (a) => a.error({ success: false, message: 'User not found', errors: [] }),
+      'User not found',
+    ],
+    [
+      'an unsuccessful answer with its reason',
+      (a) => a.next({ success: false, message: 'Amount too large' }),
+      'Amount too large',
+    ],
+    ['an unsuccessful answer without one', (a) => a.next({ success: false }), 'ไม่สามารถให้เหรียญได้'],
+  ])('says why after %s, and clears it on the next send', async (_, answer, shown) => {
+    give().click();
+    answer(admin.answer);
+    await fixture.whenStable();
+    expect(q('.refusal').textContent?.trim()).toBe(shown);
+    expect(given).toEqual([]);
+    admin.answer = new Subject();
+    give().click();
+    await fixture.whenStable();
+    expect(document.querySelector('.refusal')).toBeNull();
+  });
+
+  it.each([
+    ['title', 300],
+    ['description', 1000],
+    ['reason', 500],
+  ])('takes no more %s than the server accepts', (field, length) => {
+    expect(q<HTMLInputElement>(`[name=${field}]`).maxLength).toBe(length);
   });
 });

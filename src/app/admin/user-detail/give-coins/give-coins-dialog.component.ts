@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCoin, bootstrapXLg } from '@ng-icons/bootstrap-icons';
 import { AdminService } from '../../../core/api/admin.service';
+import { failureText } from '../../../core/api/failure-text';
 import { AdminUserRecord } from '../../../core/models/admin';
 import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';
 import {
@@ -22,9 +23,12 @@ import {
   isGivableAmount,
 } from './coin-templates';
 
+/** The console's fixed Thai: "the coins could not be given". */
+const GIVE_FAILED = 'ไม่สามารถให้เหรียญได้';
+
 /**
  * Gives the user coins with a message; a template fills the message. It opens with the first
- * template and closes on success; a failure keeps every entry.
+ * template and closes on success; a failure keeps every entry and says why.
  */
 @Component({
   selector: 'app-give-coins-dialog',
@@ -50,6 +54,8 @@ export class GiveCoinsDialogComponent implements OnInit {
   protected readonly coinDescription = signal('');
   protected readonly coinReason = signal('');
   protected readonly givingCoins = signal(false);
+  /** Why the last send was refused; a silent failure would read as a gift made. */
+  protected readonly refusal = signal('');
   /** The template that filled the message last; clearing the chooser keeps it. */
   private type = '';
 
@@ -85,6 +91,7 @@ export class GiveCoinsDialogComponent implements OnInit {
     const amount = this.coinAmount();
     if (!isGivableAmount(amount) || this.givingCoins()) return;
     this.givingCoins.set(true);
+    this.refusal.set('');
     this.adminService
       .giveBonusCoins({
         userId: this.user().id,
@@ -98,13 +105,17 @@ export class GiveCoinsDialogComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           this.givingCoins.set(false);
-          if (!answer.success || !answer.user) return;
+          if (!answer.success || !answer.user) {
+            this.refusal.set(failureText(answer, GIVE_FAILED));
+            return;
+          }
           console.log('Coins given successfully');
           this.given.emit(answer.user.coinBalance);
         },
         error: (error: unknown) => {
           this.givingCoins.set(false);
           console.error('Error giving coins:', error);
+          this.refusal.set(failureText(error, GIVE_FAILED));
         },
       });
   }

@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, of } from 'rxjs';
+import { failureText } from '../../../core/api/failure-text';
 import { AuthService } from '../../../core/auth/auth.service';
 import { environment } from '../../../core/environment/environment';
 import { CheckInClaim, CheckInStatus } from '../../../core/models/check-in';
@@ -35,8 +36,7 @@ export class CheckInService {
     ).pipe(
       catchError((error: unknown) => {
         console.error('Check-in failed:', error);
-        // A refusal carries the server's reason; only a failure without one gets the generic text.
-        const message = refusal(error) || this.translate.instant('checkIn_checkInError');
+        const message = this.translate.instant(failureText(error, 'checkIn_checkInError'));
         return of({ success: false, message });
       }),
     );
@@ -47,9 +47,4 @@ export class CheckInService {
       .getAuthHeaders()
       .set('x-time-zone', Intl.DateTimeFormat().resolvedOptions().timeZone);
   }
-}
-
-function refusal(error: unknown): string {
-  const message = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-  return typeof message === 'string' ? message.trim() : '';
 }

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CARD_PAYMENT_LOADER } from '../../../core/api/payment.service';
@@ -14,6 +18,7 @@ import { PageReloadService } from '../../../core/platform/page-reload.service';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CoinTopUpService } from './coin-top-up.service';
+import { keepPayment, keptPayments } from './kept-payments';
 
 const PAY = `${environment.paymentApiUrl}/payment`;
 const COINS = `${environment.apiUrl}/coins`;
@@ -62,6 +67,7 @@ describe('CoinTopUpService', () => {
   }
 
   beforeEach(() => {
+    localStorage.clear();
     toasts = [];
     logged = [];
     confirm = vi.fn<Confirm>(async () => ({ paymentIntent: { id: 'pi_42', status: 'succeeded' } }));
@@ -169,31 +175,100 @@ describe('CoinTopUpService', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('keeps the dialog open after a failed validation, and a new tap asks for a new intent', async () => {
+    it('keeps a paid payment whose validation failed, says it is being checked, and asks again on the next visit', async () => {
       const service = setup();
+      TestBed.inject(UserStoreService).setUser({ id: 'u-1' } as User);
       await payUpTo(service);
-      validation().flush({ success: false }, { status: 500, statusText: 'Server Error' });
+      validation().error(new ProgressEvent('offline'));
       expect(service.showTopupLoading()).toBe(false);
-      expect(service.showPaymentMethodModal()).toBe(true);
-      expect(toasts[0].type).toBe('error');
-      expect(toasts[0].message).toContain('500 Server Error');
+      // Paid already: the dialog closes, so that no second payment starts from it.
+      expect(service.showPaymentMethodModal()).toBe(false);
+      expect(toastTexts()).toEqual(['warning: coinsPaymentBeingChecked']);
       expect(logged.some(([line]) => line === 'Payment validation failed:')).toBe(true);
 
-      service.onProcessPayment();
-      http.expectOne(`${PAY}/create-payment-intent`).flush({ success: false });
-      expect(service.showTopupLoading()).toBe(false);
+      service.validateKeptPayments();
+      const again = validation();
+      expect(again.request.body).toEqual({ paymentId: 'pi_42' });
+      again.flush({ success: true, data: { hasPaid: true, totalCoins: 330 } });
+      expect(toastTexts()).toContain('success: coinsCheckedPaymentCredited');
+      http
+        .expectOne(`${COINS}/balance`)
+        .flush({ success: true, data: { balance: 430, history: [] } });
+      // Credited: nothing is asked about it any more.
+      service.validateKeptPayments();
+      http.expectNone(`${PAY}/validate-payment`);
     });
 
-    it('shows the failure of the intent request and keeps the dialog open', () => {
+    it('lets go of a payment once its first validation credits it', async () => {
+      const service = setup();
+      TestBed.inject(UserStoreService).setUser({ id: 'u-1' } as User);
+      await payUpTo(service);
+      validation().flush({ success: true, data: { hasPaid: true, totalCoins: 330 } });
+      http.expectOne(`${COINS}/balance`).flush({ success: false });
+      service.validateKeptPayments();
+      http.expectNone(`${PAY}/validate-payment`);
+    });
+
+    it.each<[string, (request: TestRequest) => void, boolean, string[]]>([
+      [
+        'credits it',
+        (r) => r.flush({ success: true, data: { hasPaid: true, totalCoins: 100 } }),
+        false,
+        ['success: coinsCheckedPaymentCredited'],
+      ],
+      [
+        'finds it unpaid yet',
+        (r) => r.flush({ success: true, data: { hasPaid: false, totalCoins: 0 } }),
+        true,
+        [],
+      ],
+      ['gets no answer', (r) => r.error(new ProgressEvent('offline')), true, []],
+      ['fails on the server', (r) => r.flush(null, { status: 500, statusText: 'Error' }), true, []],
+      ['asks for a new sign-in', (r) => r.flush(null, { status: 401, statusText: 'No' }), true, []],
+      [
+        'does not know it',
+        (r) => r.flush({ success: false }, { status: 404, statusText: 'Not Found' }),
+        false,
+        [],
+      ],
+    ])('a kept payment whose new validation %s is kept: %s', (_, answer, kept, shown) => {
+      const service = setup();
+      TestBed.inject(UserStoreService).setUser({ id: 'u-1' } as User);
+      keepPayment('u-1', 'pi_7');
+      keepPayment('u-2', 'pi_other');
+      service.validateKeptPayments();
+      const request = validation();
+      expect(request.request.body).toEqual({ paymentId: 'pi_7' });
+      answer(request);
+      http.match(`${COINS}/balance`).forEach((balance) => balance.flush({ success: false }));
+      expect(toastTexts()).toEqual(shown);
+      expect(keptPayments('u-1')).toEqual(kept ? ['pi_7'] : []);
+      expect(keptPayments('u-2')).toEqual(['pi_other']);
+    });
+
+    it('asks about kept payments only once the user is known', () => {
+      const service = setup();
+      keepPayment('u-1', 'pi_7');
+      service.validateKeptPayments();
+      http.expectNone(`${PAY}/validate-payment`);
+      TestBed.inject(UserStoreService).setUser({ id: 'u-1' } as User);
+      validation().flush({ success: true, data: { hasPaid: false, totalCoins: 0 } });
+    });
+
+    it.each([
+      ['a refusal with its reason', 400, { success: false, message: 'ซื้อแพ็กนี้ไม่ได้' }, 'ซื้อแพ็กนี้ไม่ได้'],
+      ['a server fault', 503, { success: false }, 'coinsCreatePaymentError'],
+      ['no answer', 0, null, 'coinsCreatePaymentError'],
+    ])('shows %s of the intent request and keeps the dialog open', (_, status, body, shown) => {
       const service = setup();
       service.onPurchase(pack(2));
       service.onProcessPayment();
-      http
-        .expectOne(`${PAY}/create-payment-intent`)
-        .flush({ success: false }, { status: 503, statusText: 'Unavailable' });
+      const intent = http.expectOne(`${PAY}/create-payment-intent`);
+      if (status) intent.flush(body, { status, statusText: 'Failed' });
+      else intent.error(new ProgressEvent('offline'));
       expect(service.showTopupLoading()).toBe(false);
       expect(service.showPaymentMethodModal()).toBe(true);
-      expect(toasts[0].message).toContain('503 Unavailable');
+      expect(toastTexts()).toEqual([`error: ${shown}`]);
       expect(logged.some(([line]) => line === 'Failed to create payment intent:')).toBe(true);
     });
 

@@ -3,16 +3,30 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import type { PaymentIntentResult } from '@stripe/stripe-js';
-import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { describeHttpError } from '../../../core/api/api-error';
+import { failureText } from '../../../core/api/failure-text';
 import { CoinsService } from '../../../core/api/coins.service';
 import { PaymentService } from '../../../core/api/payment.service';
 import { withoutSecrets } from '../../../core/auth/log-safe';
-import { CoinPackage } from '../../../core/models/coins';
+import { CoinPackage, PaymentValidationResponse } from '../../../core/models/coins';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { AppService } from '../../../core/stores/app.service';
 import { UserStoreService } from '../../../core/stores/user-store.service';
+import { forgetPayment, keepPayment, keptPayments } from './kept-payments';
 import {
   cardList,
   paymentPage,
@@ -129,7 +143,7 @@ export class CoinTopUpService {
         error: (error: unknown) => {
           this.showTopupLoading.set(false);
           console.error('Failed to create payment intent:', describeHttpError(error));
-          this.notificationService.showError(ownMessage(error) || 'coinsCreatePaymentError');
+          this.notificationService.showError(failureText(error, 'coinsCreatePaymentError'));
         },
       });
   }
@@ -164,6 +178,9 @@ export class CoinTopUpService {
       this.showTopupLoading.set(false);
       return;
     }
+    // Kept before asking, so that a lost answer or a page left meanwhile still gets its coins.
+    const payer = this.userStoreService.getUser()?.id;
+    if (payer) keepPayment(payer, payment.id);
     this.paymentService
       .validatePayment(payment.id)
       .pipe(
@@ -174,14 +191,58 @@ export class CoinTopUpService {
         next: (answer) => {
           this.showTopupLoading.set(false);
           this.showPaymentMethodModal.set(false);
-          if (answer.success && answer.data?.hasPaid) this.credited(answer.data.totalCoins);
+          if (payer) this.settleKept(payer, payment.id, answer);
+          if (answer.success && answer.data?.hasPaid)
+            this.credited('coinsPaymentSuccess', answer.data.totalCoins);
         },
         error: (error: unknown) => {
           this.showTopupLoading.set(false);
+          // Paid already: another tap would pay again. The coin page asks again on its next visit.
+          this.showPaymentMethodModal.set(false);
           console.error('Payment validation failed:', describeHttpError(error));
-          this.notificationService.showError(ownMessage(error) || 'coinsVerifyPaymentSupportError');
+          if (payer) this.settleKept(payer, payment.id, error);
+          this.notificationService.showWarning('coinsPaymentBeingChecked', 0);
         },
       });
+  }
+
+  /** Asks again about the payments this user paid but could not have confirmed. */
+  validateKeptPayments(): void {
+    this.userStoreService
+      .getUser$()
+      .pipe(
+        map((user) => user?.id),
+        filter((id): id is string => !!id),
+        take(1),
+        switchMap((payer) =>
+          from(keptPayments(payer)).pipe(
+            concatMap((paymentId) =>
+              this.paymentService.validatePayment(paymentId).pipe(
+                catchError((error: unknown) => of(error)),
+                map((outcome) => ({ payer, paymentId, outcome })),
+              ),
+            ),
+          ),
+        ),
+        this.untilLeft(),
+      )
+      .subscribe(({ payer, paymentId, outcome }) => {
+        this.settleKept(payer, paymentId, outcome);
+        const answer = outcome as PaymentValidationResponse;
+        if (answer.success && answer.data?.hasPaid)
+          this.credited('coinsCheckedPaymentCredited', answer.data.totalCoins);
+      });
+  }
+
+  /**
+   * A kept payment is let go once the API has credited it, or when it can never be (unknown, or
+   * not this user's); anything else (no answer, a session to renew, not paid yet) keeps it.
+   */
+  private settleKept(payer: string, paymentId: string, outcome: unknown): void {
+    const answer = outcome as PaymentValidationResponse;
+    const refused =
+      outcome instanceof HttpErrorResponse && (outcome.status === 400 || outcome.status === 404);
+    if (refused || (answer?.success && answer.data?.hasPaid)) forgetPayment(payer, paymentId);
   }
 
   private providerFailed(reason: { message: string }): void {
@@ -218,7 +279,7 @@ export class CoinTopUpService {
       .subscribe({
         next: (answer) => {
           this.showTopupLoading.set(false);
-          if (answer.success) this.credited(answer.data?.totalCoins ?? 0);
+          if (answer.success) this.credited('coinsPaymentSuccess', answer.data?.totalCoins ?? 0);
           else this.notificationService.showError('coinsVerifyPaymentSupportError');
         },
         error: () => {
@@ -228,8 +289,8 @@ export class CoinTopUpService {
       });
   }
 
-  private credited(coins: number): void {
-    this.notificationService.showSuccess(this.translate.instant('coinsPaymentSuccess', { coins }));
+  private credited(key: string, coins: number): void {
+    this.notificationService.showSuccess(this.translate.instant(key, { coins }));
     // The balance service passes the new balance to every screen, this page's box included.
     this.coinsService
       .refreshBalance()
@@ -247,11 +308,6 @@ export class CoinTopUpService {
   private untilLeft<T>() {
     return takeUntilDestroyed<T>(this.destroyRef);
   }
-}
-
-/** The text the HTTP client gives a failure, for an HTTP status its description of the request. */
-function ownMessage(error: unknown): string {
-  return error instanceof HttpErrorResponse || error instanceof Error ? error.message : '';
 }
 
 /** The store marks a purchase the user backed out of. */

@@ -9,7 +9,10 @@ import { CoinPackage, CoinTransaction } from '../../../core/models/coins';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { PageReloadService } from '../../../core/platform/page-reload.service';
+import { User } from '../../../core/models/user';
+import { UserStoreService } from '../../../core/stores/user-store.service';
 import { CoinsComponent } from './coins.component';
+import { keepPayment } from './kept-payments';
 
 const PAY = `${environment.paymentApiUrl}/payment`;
 const COINS = `${environment.apiUrl}/coins`;
@@ -103,6 +106,21 @@ describe('CoinsComponent', () => {
     await openPage(language);
     expect(text('[role="tab"] .tab-title')).toEqual(titles);
     expect(text('[role="tab"][aria-selected="true"] .tab-title')).toEqual([active]);
+  });
+
+  it('asks about payments kept for the user on every entry, the first one once', async () => {
+    await openPage('th');
+    TestBed.inject(UserStoreService).setUser({ id: 'u-1' } as User);
+    const asked = () => http.match(`${PAY}/validate-payment`);
+    keepPayment('u-1', 'pi_kept');
+    const page = fixture.componentInstance;
+    // Ionic's first entry follows the initialisation, which asked already.
+    page.ionViewWillEnter();
+    expect(asked()).toHaveLength(0);
+    page.ionViewWillEnter();
+    const [again] = asked();
+    expect(again.request.body).toEqual({ paymentId: 'pi_kept' });
+    again.flush({ success: true, data: { hasPaid: false, totalCoins: 0 } });
   });
 
   it('shows the balance without grouping and the package amounts grouped', async () => {

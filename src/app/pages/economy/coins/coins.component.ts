@@ -77,6 +77,7 @@ export class CoinsComponent implements OnInit {
   protected readonly currentLang = signal('th');
   protected readonly tabs = signal<Tab[]>([]);
   protected readonly activeTab = signal<CoinTabId>('top-up');
+  private visits = 0;
 
   ngOnInit(): void {
     this.currentLang.set(this.langService.currentLanguage());
@@ -96,6 +97,12 @@ export class CoinsComponent implements OnInit {
     this.tabs.set(tabs);
     this.activeTab.set(activeTab);
     this.topUp.loadPackages();
+    this.topUp.validateKeptPayments();
+  }
+
+  /** A kept page shown again asks once more about payments still waiting for their coins. */
+  ionViewWillEnter(): void {
+    if (this.visits++ > 0) this.topUp.validateKeptPayments();
   }
 
   protected setActiveTab(id: string): void {

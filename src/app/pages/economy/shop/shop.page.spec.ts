@@ -122,18 +122,18 @@ describe('ShopPage', () => {
       [
         'answered without success',
         (s) => s.next({ success: false, message: 'Not enough coins' }),
-        'Item purchase failed: Not enough coins',
+        'Not enough coins',
       ],
       [
         'refused with an error status',
         (s) =>
           s.error(new HttpErrorResponse({ status: 400, error: { message: 'Not enough coins' } })),
-        'Item purchase failed: Not enough coins',
+        'Not enough coins',
       ],
       [
         'that fails without an answer',
         (s) => s.error(new HttpErrorResponse({ status: 0 })),
-        'Item purchase failed',
+        'shopBuyFailed',
       ],
     ])('a purchase %s clears the busy state and shows an error', (_, answer, text) => {
       const page = enter();
@@ -228,9 +228,9 @@ describe('ShopPage', () => {
       [
         'answered without success',
         (s) => s.next({ success: false, message: 'Some of these users cannot receive it' }),
-        'Gift sending failed: Some of these users cannot receive it',
+        'Some of these users cannot receive it',
       ],
-      ['that fails', (s) => s.error(new HttpErrorResponse({ status: 500 })), 'Gift sending failed'],
+      ['that fails', (s) => s.error(new HttpErrorResponse({ status: 500 })), 'shopGiftFailed'],
     ])(
       'a gift %s clears the busy state, shows an error and keeps the choice',
       (_, answer, text) => {

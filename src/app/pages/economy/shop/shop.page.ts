@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,7 @@ import {
 import { CoinsService } from '../../../core/api/coins.service';
 import { UserService } from '../../../core/api/user.service';
 import { BaseComponent } from '../../../core/base/base.component';
+import { failureText } from '../../../core/api/failure-text';
 import { ApiResponse } from '../../../core/models/api';
 import { Item, ItemPurchase } from '../../../core/models/item';
 import { User, UserSummary } from '../../../core/models/user';
@@ -210,7 +210,7 @@ export class ShopPage extends BaseComponent {
     this.userService
       .buyStoreItem(item.id, quantity)
       .pipe(
-        catchError((error: unknown) => of(failure(error))),
+        catchError((failure: unknown) => of<ApiResponse>({ success: false, failure })),
         concatMap((answer) => timer(PURCHASE_HOLD_MS).pipe(map(() => answer))),
         concatMap((answer) =>
           answer.success ? this.refreshAccount().pipe(map(() => answer)) : of(answer),
@@ -222,7 +222,7 @@ export class ShopPage extends BaseComponent {
       .subscribe((answer) => {
         this.buyItemLoading.set(false);
         if (!answer.success) {
-          this.notificationService.showError(this.failureText('shopBuyFailed', answer.message));
+          this.showFailure(answer, 'shopBuyFailed');
           return;
         }
         this.notificationService.showSuccess(this.translate.instant('shopBuySuccess'), 5000);
@@ -270,14 +270,14 @@ export class ShopPage extends BaseComponent {
     this.userService
       .giftItem(item.id, recipients)
       .pipe(
-        catchError((error: unknown) => of(failure(error))),
+        catchError((failure: unknown) => of<ApiResponse>({ success: false, failure })),
         takeUntil(this.destroy$),
         finalize(() => this.buyItemLoading.set(false)),
       )
       .subscribe((answer) => {
         this.buyItemLoading.set(false);
         if (!answer.success) {
-          this.notificationService.showError(this.failureText('shopGiftFailed', answer.message));
+          this.showFailure(answer, 'shopGiftFailed');
           return;
         }
         this.notificationService.showSuccess(this.translate.instant('shopGiftSuccess'), 5000);
@@ -307,9 +307,9 @@ export class ShopPage extends BaseComponent {
     ]);
   }
 
-  private failureText(key: string, message: string | undefined): string {
-    const lead = this.translate.instant(key) as string;
-    return message ? `${lead}: ${message}` : lead;
+  /** An unsuccessful answer, or a failed request carried in `failure`, as its reason or the text. */
+  private showFailure(answer: ApiResponse, fallbackKey: string): void {
+    this.notificationService.showError(failureText(answer['failure'] ?? answer, fallbackKey));
   }
 
   private fetchList<T>(request: Observable<T>, take: (answer: T) => void): void {
@@ -318,10 +318,4 @@ export class ShopPage extends BaseComponent {
       error: (error: unknown) => console.error('Failed to load the shop list:', error),
     });
   }
-}
-
-/** A failed request as an unsuccessful answer, with the server's reason when it gave one. */
-function failure(error: unknown): ApiResponse {
-  const message = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-  return { success: false, message: typeof message === 'string' ? message : undefined };
 }
