@@ -91,6 +91,9 @@ export class EventComponent {
   }
 
   ionViewWillEnter(): void {
+    // The kept page starts each showing on the standings, unfiltered.
+    this.tab.set('rank');
+    this.filterText.set('');
     void this.handleToken();
   }
 
