@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, googleCallbackPath, openApp, test } from './fixtures';
+import {
+  acceptConsent,
+  expect,
+  googleCallbackPath,
+  openApp,
+  registerAccount,
+  test,
+  testWithOwnApi,
+} from './fixtures';
 
 interface Session {
   token: string;
@@ -397,4 +405,34 @@ test.describe('the character page labels', () => {
     await expect(menu.getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Pinned' })).toHaveCount(0);
   });
+});
+
+testWithOwnApi.describe('a character just published', () => {
+  testWithOwnApi(
+    'its owner card counts it, as the owner’s profile does',
+    async ({ page }, info) => {
+      const author = await registerAccount(page.request, `published-${info.project.name}`, 'Lamp');
+      await acceptConsent(page.request, author.token);
+      const name = `Keeper ${Date.now() % 100000}`;
+      const published = await page.request.post('/api/characters', {
+        headers: author.headers,
+        data: {
+          name,
+          description: 'A lighthouse keeper who talks to the sea.',
+          greetingRolePlayMode: 'Welcome.',
+          visibility: 'public',
+          isDraft: false,
+        },
+      });
+      expect(published.ok()).toBe(true);
+      const { id } = (await published.json()).character;
+
+      await open(page, `/character/${id}`);
+      await expect(shownName(page)).toHaveText(name);
+      await expect(detail(page).locator('.owner-card .owner-count')).toHaveText('1 Characters');
+
+      await page.goto(`/profile/${author.user.id}`);
+      await expect(page.getByRole('tab', { name: /^Characters/ })).toHaveText(/^Characters\s*1$/);
+    },
+  );
 });

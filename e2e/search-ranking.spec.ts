@@ -271,6 +271,34 @@ test.describe('rankings', () => {
     }
   });
 
+  test('one creator’s character count is one number on the home page, the board and an owner card', async ({
+    page,
+  }) => {
+    // A creator with more characters than an owner card once held, one of them private.
+    const { creators } = await (await page.request.get('/api/creators?limit=100')).json();
+    const creator: { name: string; characters: { id: string }[] } = creators.find(
+      (entry: { id: string }) => entry.id === 'user-mint',
+    );
+    const shown = `${creator.characters.length} Characters`;
+
+    await openApp(page, '/', 'en');
+    await page.getByRole('tab', { name: 'Creators', exact: true }).click();
+    const card = page.locator('app-creator-card', { hasText: creator.name });
+    await expect(card.locator('.figure', { hasText: 'Characters' })).toHaveText(
+      new RegExp(`^\\s*Characters\\s*${creator.characters.length}\\s*$`),
+    );
+
+    await page.goto('/ranking');
+    const board = page.locator('app-ranking-creator');
+    const entry = board.locator('app-person-podium-card, app-person-row', {
+      hasText: creator.name,
+    });
+    await expect(entry.locator('.character-line')).toHaveText(shown);
+
+    await page.goto(`/character/${creator.characters[0].id}`);
+    await expect(page.locator('app-character-detail .owner-card .owner-count')).toHaveText(shown);
+  });
+
   test('screenshots of search and the leaderboards', async ({ page }, info) => {
     const session = await signIn(page.request);
     await openSignedIn(page, '/search?tag=romance', session);

@@ -64,7 +64,16 @@ const EXTRAS: Record<string, Record<string, unknown>> = {
 
 /** The staff's picks, the current event's characters. */
 const PINNED = new Set(['char-002', 'char-009', 'char-011']);
-const EVENT = new Set(['char-003', 'char-009', 'char-012']);
+const EVENT = new Set([
+  'char-001',
+  'char-003',
+  'char-005',
+  'char-007',
+  'char-009',
+  'char-010',
+  'char-012',
+  'char-015',
+]);
 
 /** Fills in the seeded characters' own details and their invented activity figures. */
 function seedCharacterDetails(db: Db): void {

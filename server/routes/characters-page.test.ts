@@ -46,8 +46,7 @@ describe('the character page’s records', () => {
     assert.match(techin.profileCard, /<div class="card">/);
     assert.ok(Array.isArray(techin.comments));
     assert.equal(techin.user.id, 'user-creator');
-    assert.ok(techin.user.characters.length > 0);
-    assert.ok(!techin.user.characters.some((entry) => entry.id === 'char-003'));
+    assert.ok(techin.user.characters.some((entry) => entry.id === 'char-003'));
   });
 
   for (const [label, id, headers, field, hidden] of [

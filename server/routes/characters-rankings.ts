@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser } from '../auth/guards.js';
 import { CHARACTER_SELECT, LISTED, toCharacter, type CharacterRow } from '../records/characters.js';
+import { READER_CHARACTER_COUNT } from '../records/creator-characters.js';
 import { cached } from '../records/paging.js';
 import { hasTable } from '../records/recent-chats.js';
 
@@ -122,7 +123,7 @@ export const characterRankingRoutes: FastifyPluginAsync = async (app) => {
       const viewer = optionalUser(request);
       const rows = cached<[], CreatorRow>(
         db,
-        `SELECT ${PERSON}, COUNT(c.id) AS characterCount, SUM(c.like_count) AS totalLikes,
+        `SELECT ${PERSON}, ${READER_CHARACTER_COUNT} AS characterCount, SUM(c.like_count) AS totalLikes,
            SUM(${MESSAGES[request.query.period]}) AS totalMessages
          FROM characters c JOIN users u ON u.id = c.creator_id
          WHERE ${LISTED}

@@ -64,8 +64,8 @@ describe('one character', () => {
     assert.equal(character.name, 'ภูผา');
     assert.equal(character.userId, 'user-creator');
     assert.equal(character.user.displayName, 'creator');
-    assert.ok(character.user.characters.length > 0);
-    assert.ok(character.user.characters.every((entry: { id: string }) => entry.id !== 'char-001'));
+    // The owner card counts all the author's listed characters, this one among them.
+    assert.ok(character.user.characters.some((entry: { id: string }) => entry.id === 'char-001'));
     assert.equal(character.avatarUrl, '/media/characters/char-001.png');
     assert.equal(character.thumbnailUrl, character.avatarUrl);
     assert.ok(character.tags.includes('วิศวะ'));

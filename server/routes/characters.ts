@@ -13,11 +13,11 @@ import { blockedCharacters, collectionsOf } from '../records/character-collectio
 import { characterComments } from '../records/character-comments.js';
 import {
   CHARACTER_SELECT,
-  LISTED,
   characterSummary,
   characterFor,
   type CharacterRow,
 } from '../records/characters.js';
+import { readerCharacters } from '../records/creator-characters.js';
 import { acceptMultipart } from '../records/uploads.js';
 import { registerUserList } from '../records/user.js';
 import { characterCollectionRoutes } from './characters-collections.js';
@@ -50,10 +50,6 @@ export const characterRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
   const lookups = characterLookups(db);
   const countView = db.prepare('UPDATE characters SET view_count = view_count + 1 WHERE id = ?');
-  const authorCharacters = db.prepare<[string, string], CharacterRow>(
-    `${CHARACTER_SELECT} WHERE c.creator_id = ? AND c.id <> ? AND ${LISTED}
-     ORDER BY c.like_count DESC, c.id LIMIT 12`,
-  );
   const insert = db.prepare(`
     INSERT INTO characters (id, creator_id, ${columns.join(', ')}, created_at, updated_at)
     VALUES (@id, @creatorId, ${parameters.join(', ')}, @now, @now)`);
@@ -123,7 +119,7 @@ export const characterRoutes: FastifyPluginAsync = async (app) => {
       extra: { comments: characterComments(db, row.id) },
     });
     character.user = Object.assign(character.user, {
-      characters: authorCharacters.all(row.creator_id, row.id).map(characterSummary),
+      characters: readerCharacters(db, row.creator_id).map(characterSummary),
     });
     return { success: true, character };
   });

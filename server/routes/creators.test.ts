@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { GUEST, MALI, call } from './user-testing.js';
+import { GUEST, MALI, call, signedIn } from './user-testing.js';
 
 interface CreatorEntry {
   id: string;
@@ -103,6 +103,75 @@ describe('/api/creators', () => {
       assert.equal(status, 400);
       assert.equal(body.success, false);
       assert.ok(body.message);
+    });
+  }
+});
+
+describe('a creator’s character count', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  const get = async (url: string) => (await call(server, 'GET', url, GUEST)).body;
+
+  /** The number the home page's creators tab, the creator ranking and an owner card show. */
+  async function shownCounts(creatorId: string, characterId: string) {
+    const creators: CreatorEntry[] = (await get('/api/creators?limit=100&sortBy=characters'))
+      .creators;
+    const ranked: { id: string; characterCount: number }[] = (
+      await get('/api/characters/creators-rankings-v2?period=allTime')
+    ).data;
+    const page = (await get(`/api/characters/${characterId}`)).character;
+    return [
+      creators.find((entry) => entry.id === creatorId)?.characters.length,
+      ranked.find((entry) => entry.id === creatorId)?.characterCount,
+      page.user.characters.length,
+    ];
+  }
+
+  const NEWBIE = signedIn('user-newbie');
+  const save = async (body: object) => {
+    const answer = await call(server, 'POST', '/api/characters', NEWBIE, {
+      name: 'Keeper',
+      description: 'A lighthouse keeper',
+      greetingRolePlayMode: 'Welcome',
+      ...body,
+    });
+    assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    return answer.body.character.id as string;
+  };
+
+  const cases: [string, () => Promise<[creatorId: string, characterId: string]>, number][] = [
+    [
+      'a seeded creator with more characters than a row holds, one of them private',
+      async () => {
+        const own = server.app.db
+          .prepare<[], { id: string }>(
+            "SELECT id FROM characters WHERE creator_id = 'user-mint' AND is_public = 1 LIMIT 1",
+          )
+          .get();
+        return ['user-mint', own!.id];
+      },
+      15,
+    ],
+    [
+      'a new creator who just published, beside a draft, a private and a deleted character',
+      async () => {
+        const published = await save({ visibility: 'public' });
+        await save({ isDraft: true });
+        await save({ visibility: 'private' });
+        const removed = await save({ visibility: 'public' });
+        const deleted = await call(server, 'DELETE', `/api/characters/${removed}`, NEWBIE);
+        assert.equal(deleted.status, 200);
+        return ['user-newbie', published];
+      },
+      1,
+    ],
+  ];
+  for (const [label, setUp, expected] of cases) {
+    it(`is one number on every screen for ${label}`, async () => {
+      const [creatorId, characterId] = await setUp();
+      assert.deepEqual(await shownCounts(creatorId, characterId), [expected, expected, expected]);
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { LISTED } from '../records/characters.js';
+import { READER_CHARACTER_COUNT, readerCharacters } from '../records/creator-characters.js';
 import { cached, pageQuery } from '../records/paging.js';
 
 export const CREATOR_SORTS = ['trending', 'chat', 'likes', 'characters'] as const;
@@ -42,9 +43,6 @@ export const creatorRoutes: FastifyPluginAsync = async (app) => {
   const followers = db.prepare<[string], { followerId: string }>(
     'SELECT follower_id AS followerId FROM follows WHERE following_id = ? ORDER BY created_at, follower_id',
   );
-  const characters = db.prepare<[string], { id: string }>(
-    `SELECT c.id FROM characters c WHERE c.creator_id = ? AND ${LISTED} ORDER BY c.created_at, c.id`,
-  );
 
   app.get<{ Querystring: { page: number; limit: number; sortBy: CreatorSort } }>(
     '/',
@@ -54,7 +52,7 @@ export const creatorRoutes: FastifyPluginAsync = async (app) => {
       const rows = cached<[number, number], CreatorRow>(
         db,
         `SELECT u.id, u.name, u.avatar AS imageUrl, u.frame_url AS frameUrl,
-           u.equipped_class AS equippedClass, COUNT(c.id) AS characterCount,
+           u.equipped_class AS equippedClass, ${READER_CHARACTER_COUNT} AS characterCount,
            SUM(c.like_count) AS totalLikes, SUM(c.chat_count) AS totalChatCount,
            SUM(c.week_message_count) AS weekMessages
          FROM characters c JOIN users u ON u.id = c.creator_id
@@ -71,7 +69,7 @@ export const creatorRoutes: FastifyPluginAsync = async (app) => {
           equippedClass: row.equippedClass ?? '',
           metrics: { totalLikes: row.totalLikes, totalChatCount: row.totalChatCount },
           followers: followers.all(row.id),
-          characters: characters.all(row.id),
+          characters: readerCharacters(db, row.id).map(({ id }) => ({ id })),
         })),
       };
     },

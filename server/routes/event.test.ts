@@ -22,6 +22,32 @@ describe('voting event', () => {
     assert.ok(days[0].characters[0].votes >= 1);
   });
 
+  it('runs for the characters marked for it, and each vote counts for one of them', async () => {
+    const characters: { id: string; owner: string }[] = (await get('/characters')).json()
+      .characters;
+    const running = new Set(characters.map((c) => c.id));
+    assert.ok(characters.every((c) => c.owner));
+    const days: { characters: { characterId: string; votes: number }[] }[] = (
+      await get('/character-votes')
+    ).json().voteData;
+    const totals = new Map<string, number>();
+    for (const entry of days.flatMap((day) => day.characters)) {
+      assert.ok(running.has(entry.characterId), `${entry.characterId} is in the running`);
+      totals.set(entry.characterId, (totals.get(entry.characterId) ?? 0) + entry.votes);
+    }
+    assert.equal(totals.get('char-003'), 5);
+
+    // A character its author hides leaves the running.
+    server.app.db.prepare("UPDATE characters SET is_public = 0 WHERE id = 'char-012'").run();
+    try {
+      const after = (await get('/characters')).json().characters;
+      assert.ok(!after.some((c: { id: string }) => c.id === 'char-012'));
+      assert.equal(after.length, characters.length - 1);
+    } finally {
+      server.app.db.prepare("UPDATE characters SET is_public = 1 WHERE id = 'char-012'").run();
+    }
+  });
+
   it('gives a voter their own history and votes left, and a guest none', async () => {
     const history = (await get('/vote-history', MALI)).json().voteHistory;
     assert.deepEqual(

@@ -1,11 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser } from '../auth/guards.js';
+import { LISTED } from '../records/characters.js';
 import { cached } from '../records/paging.js';
 
 /** Votes each user has a day. */
 export const DAILY_VOTES = 3;
-/** Characters in the running: the most chatted-with public ones. */
-const EVENT_SIZE = 10;
 
 interface VoteRow {
   voted_on: string;
@@ -19,13 +18,14 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
 
   app.get('/characters', () => ({
-    characters: cached<[number], { id: string; name: string; avatarUrl: string; owner: string }>(
+    // The characters in the running are the ones marked for the event that readers can see.
+    characters: cached<[], { id: string; name: string; avatarUrl: string; owner: string }>(
       db,
-      `SELECT c.id, c.name, c.image_url AS avatarUrl, u.username AS owner
+      `SELECT c.id, c.name, c.image_url AS avatarUrl, u.name AS owner
        FROM characters c JOIN users u ON u.id = c.creator_id
-       WHERE c.is_public = 1 AND c.is_nsfw = 0
-       ORDER BY c.chat_count DESC, c.id LIMIT ?`,
-    ).all(EVENT_SIZE),
+       WHERE c.is_event = 1 AND ${LISTED} AND c.is_nsfw = 0
+       ORDER BY c.chat_count DESC, c.id`,
+    ).all(),
   }));
 
   app.get('/character-votes', () => {

@@ -115,4 +115,13 @@ describe('EventComponent', () => {
     expect(calls).toEqual(['characters', 'votes', 'remaining', 'history']);
     expect(toasts.showError).not.toHaveBeenCalledWith(INVALID_LINK_TEXT);
   });
+
+  it('starts a later showing on the standings, unfiltered', () => {
+    const page = open({});
+    page.tab.set('history');
+    page.filterText.set('Phupha');
+    page.ionViewWillEnter();
+    expect(page.tab()).toBe('rank');
+    expect(page.filterText()).toBe('');
+  });
 });
