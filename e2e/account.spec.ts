@@ -116,6 +116,28 @@ test('a user edits the account with links, pictures, a frame and a name colour, 
   );
 });
 
+test('a link typed without a scheme or a platform is saved and there after a reload', async ({
+  page,
+}, info) => {
+  const account = await consentedAccount(page.request, `account-bare-link-${info.project.name}`);
+  await openSignedIn(page, account, '/account');
+  await expect(editor(page).locator('#account-name')).toHaveValue('Account Owner');
+  await editor(page).getByRole('button', { name: 'Add a link' }).click();
+  const link = () => editor(page).locator('[data-testid="social-link"]').first();
+  await link().getByRole('textbox').fill('facebook.com/you');
+  await expect(link().getByRole('alert')).toHaveCount(0);
+  await editor(page).getByRole('button', { name: 'Save Profile' }).click();
+  await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+
+  await page.reload();
+  await expect(link().getByRole('textbox')).toHaveValue('https://facebook.com/you');
+  // The network is read from the address's host.
+  await expect(link().getByRole('combobox')).toHaveValue('Facebook');
+  expect((await profileOf(page.request, account.user.id))['socialMediaLinks']).toEqual([
+    { platform: 'Facebook', url: 'https://facebook.com/you' },
+  ]);
+});
+
 test('a failed save keeps the old name everywhere and says why', async ({ page }, info) => {
   const other = await consentedAccount(page.request, `account-taken-${info.project.name}`);
   const taken = `taken_${info.project.name[0]}${Date.now() % 1_000_000}`;

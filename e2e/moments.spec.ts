@@ -118,6 +118,30 @@ test('a refused comment keeps its text and shows why', async ({ page }) => {
   await expect(page.locator('.comment')).toHaveCount(0);
 });
 
+test('the post past the day’s limit says why and keeps its text and tags', async ({
+  page,
+}, info) => {
+  const account = await registerAccount(page.request, 'moments-limit', 'Busy Writer');
+  for (const n of [1, 2, 3]) await postMoment(page.request, account, `Earlier post ${n}`);
+  // Three posts when the app counts them: the composer leaves the refusal to the service.
+  const counted = page.waitForResponse('**/api/feeds/today/count');
+  await openSignedIn(page, account, '/moments');
+  expect((await (await counted).json()).data.todayPostsCount).toBe(3);
+  await postMoment(page.request, account, 'The fourth, from another device');
+  const text = `One too many ${info.project.name} ${Date.now()}`;
+  await page.getByPlaceholder('Anything you want to share with friends?').fill(text);
+  await page.getByRole('button', { name: 'Select Character' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select Character' });
+  await picker.locator('app-character-card-2 .card-hit').first().click();
+  await picker.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(toast(page, 'You have reached the maximum number of posts for today')).toBeVisible();
+  await expect(page.locator('app-moment-composer textarea')).toHaveValue(text);
+  await expect(page.locator('app-moment-composer app-tag-chip')).toHaveCount(1);
+  await expect(item(page, text)).toHaveCount(0);
+});
+
 test('the list ends on the chosen filter when an older load answers late', async ({ page }) => {
   const account = await registerAccount(page.request, 'moments-filters', 'Filter Reader');
   await postMoment(page.request, account, 'Only mine');

@@ -66,6 +66,43 @@ test('a user sets a password, changes it and signs in with it', async ({ page },
   expect(await signIn(page, email, 'first-secret')).toBe(401);
 });
 
+test('refusals piling up over a dialog leave its buttons in reach', async ({ page }, info) => {
+  const account = await consentedAccount(page.request, `settings-toasts-${info.project.name}`);
+  const set = await page.request.post('/api/user/change-password', {
+    headers: account.headers,
+    data: { currentPassword: '', newPassword: 'first-secret' },
+  });
+  expect(set.ok()).toBe(true);
+  await openSignedIn(page, account, '/settings');
+  await row(page, /password/i).click();
+  const dialog = page.getByRole('dialog', { name: 'Change password' });
+  await dialog.getByPlaceholder('Enter your current password').fill('wrong-secret');
+  await dialog.getByPlaceholder('Enter your new password').fill('second-secret');
+  await dialog.getByPlaceholder('Confirm your new password').fill('second-secret');
+  const confirm = dialog.getByRole('button', { name: 'Change password' });
+  for (let shown = 1; shown <= 6; shown++) {
+    await confirm.click();
+    await expect(toast(page, 'Current password is incorrect')).toHaveCount(shown);
+  }
+  await page.screenshot({ path: info.outputPath(`settings-toasts-${info.project.name}.png`) });
+  for (const button of [
+    confirm,
+    dialog.getByRole('button', { name: 'Cancel' }),
+    dialog.getByRole('button', { name: 'Close' }),
+  ]) {
+    const onTop = await button.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return node.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  }
+  // The newest refusal stays readable above the older ones.
+  await expect(toast(page, 'Current password is incorrect').first()).toBeInViewport();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a user hides the profile from others and shows it again', async ({ page }, info) => {
   const account = await consentedAccount(page.request, `settings-private-${info.project.name}`);
   await page.request.post('/api/user/update-user-info', {

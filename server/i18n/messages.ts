@@ -182,6 +182,14 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     vi: 'Vui lòng nhập tên hiển thị',
   },
   {
+    en: 'The display name may not hold text direction controls',
+    th: 'ชื่อที่แสดงมีอักขระควบคุมทิศทางข้อความซึ่งใช้ไม่ได้',
+    la: 'ຊື່ທີ່ສະແດງມີຕົວອັກສອນຄວບຄຸມທິດທາງຂໍ້ຄວາມ ເຊິ່ງໃຊ້ບໍ່ໄດ້',
+    fil: 'Hindi puwedeng may mga control character ng direksyon ng teksto ang display name',
+    id: 'Nama tampilan tidak boleh berisi karakter pengatur arah teks',
+    vi: 'Tên hiển thị không được chứa ký tự điều khiển hướng văn bản',
+  },
+  {
     en: 'This username is already taken',
     th: 'ชื่อผู้ใช้นี้ถูกใช้แล้ว',
     la: 'ຊື່ຜູ້ໃຊ້ນີ້ຖືກໃຊ້ແລ້ວ',
@@ -448,6 +456,14 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     vi: 'Không tìm thấy nhân vật',
   },
   {
+    en: 'The character name may not hold text direction controls',
+    th: 'ชื่อตัวละครมีอักขระควบคุมทิศทางข้อความซึ่งใช้ไม่ได้',
+    la: 'ຊື່ຕົວລະຄອນມີຕົວອັກສອນຄວບຄຸມທິດທາງຂໍ້ຄວາມ ເຊິ່ງໃຊ້ບໍ່ໄດ້',
+    fil: 'Hindi puwedeng may mga control character ng direksyon ng teksto ang pangalan ng character',
+    id: 'Nama karakter tidak boleh berisi karakter pengatur arah teks',
+    vi: 'Tên nhân vật không được chứa ký tự điều khiển hướng văn bản',
+  },
+  {
     en: 'You can only change your own characters',
     th: 'คุณแก้ไขได้เฉพาะตัวละครของตัวเอง',
     la: 'ທ່ານແກ້ໄຂໄດ້ສະເພາະຕົວລະຄອນຂອງຕົນເອງ',
@@ -671,6 +687,14 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     fil: 'Pakilagay ang pangalan ng persona',
     id: 'Silakan masukkan nama persona',
     vi: 'Vui lòng nhập tên persona',
+  },
+  {
+    en: 'The persona name may not hold text direction controls',
+    th: 'ชื่อเพอร์โซนามีอักขระควบคุมทิศทางข้อความซึ่งใช้ไม่ได้',
+    la: 'ຊື່ເພີໂຊນາມີຕົວອັກສອນຄວບຄຸມທິດທາງຂໍ້ຄວາມ ເຊິ່ງໃຊ້ບໍ່ໄດ້',
+    fil: 'Hindi puwedeng may mga control character ng direksyon ng teksto ang pangalan ng persona',
+    id: 'Nama persona tidak boleh berisi karakter pengatur arah teks',
+    vi: 'Tên persona không được chứa ký tự điều khiển hướng văn bản',
   },
   {
     en: 'Please describe the persona',

@@ -1,6 +1,7 @@
 import type { CharacterWriting } from '../../shared/character-writing.js';
 import { CHARACTER_TAG_IDS } from '../db/tag-ids.js';
 import { HttpError } from '../http-error.js';
+import { hasDirectionControl } from '../validation.js';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const flag = { type: 'boolean' } as const;
@@ -111,6 +112,9 @@ export function characterColumns(body: CharacterBody) {
     isDraft || greeting ? '' : 'greetingRolePlayMode',
   ].filter(Boolean);
   if (missing.length) throw new HttpError(400, `Please fill in: ${missing.join(', ')}`);
+  if (hasDirectionControl(name)) {
+    throw new HttpError(400, 'The character name may not hold text direction controls');
+  }
   const npcs = (body.npcs ?? []).map((row) => ({
     name: row.name.trim(),
     description: row.description.trim(),

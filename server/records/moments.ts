@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { VISIBLE_TO, viewerParams, type Viewer } from './character-access.js';
 import { LISTED, parseJson } from './characters.js';
 import { cached } from './paging.js';
 
@@ -72,14 +73,17 @@ interface MentionRow {
   name: string;
 }
 
-/** Records of the given rows, each with its mentioned characters. */
-export function toMoments(db: Db, rows: MomentRow[]) {
-  const mentions = cached<[string], MentionRow>(
+/**
+ * Records of the given rows, each with the mentioned characters the viewer may see: a character
+ * made private or a draft after it was tagged leaves the moment, which stays.
+ */
+export function toMoments(db: Db, rows: MomentRow[], viewer: Viewer | null) {
+  const mentions = cached<[{ ids: string; viewerId: string | null; isAdmin: number }], MentionRow>(
     db,
     `SELECT t.moment_id, c.id, c.name FROM moment_mentions t
-     JOIN characters c ON c.id = t.character_id AND c.is_deleted = 0
-     WHERE t.moment_id IN (SELECT value FROM json_each(?)) ORDER BY t.position`,
-  ).all(JSON.stringify(rows.map((row) => row.id)));
+     JOIN characters c ON c.id = t.character_id AND ${VISIBLE_TO}
+     WHERE t.moment_id IN (SELECT value FROM json_each(@ids)) ORDER BY t.position`,
+  ).all({ ids: JSON.stringify(rows.map((row) => row.id)), ...viewerParams(viewer) });
   return rows.map((row) => {
     const shared = parseJson<unknown[] | null>(row.shared_messages, null);
     return {

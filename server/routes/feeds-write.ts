@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { requireAdmin, requireUser } from '../auth/guards.js';
+import { requireAdmin, requireUser, type AuthUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
 import { characterFace } from '../media/faces.js';
 import { characterLookups, idParams, signedIn } from '../records/character-access.js';
@@ -110,7 +110,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
 
   /** Writes a moment with its tags and gives its record. */
   const create = (
-    userId: string,
+    user: AuthUser,
     content: string,
     characterIds: string[],
     shared: unknown[] | null,
@@ -120,7 +120,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
     db.transaction(() => {
       insert.run(
         id,
-        userId,
+        user.id,
         content,
         shared ? JSON.stringify(shared) : null,
         imageUrl,
@@ -128,7 +128,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
       );
       characterIds.forEach((characterId, index) => mention.run(id, characterId, index));
     })();
-    return toMoments(db, [one.get({ id, viewerId: userId }) as MomentRow])[0];
+    return toMoments(db, [one.get({ id, viewerId: user.id }) as MomentRow], user)[0];
   };
 
   const ownOrMissing = (id: string, kind: string) => {
@@ -150,7 +150,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
       const imageUrl = image
         ? saveUpload(settings.dataDir, 'moments', checkImage(image), image.data)
         : null;
-      const feed = create(user.id, request.body.content ?? '', ids, null, imageUrl);
+      const feed = create(user, request.body.content ?? '', ids, null, imageUrl);
       return reply.code(201).send({ success: true, feed });
     },
   );
@@ -162,7 +162,7 @@ export const feedWriteRoutes: FastifyPluginAsync = async (app) => {
       const user = requireUser(request);
       const character = lookups.visible(request.body.characterId, user);
       const { content, sharingMessage } = request.body;
-      const feed = create(user.id, sharingMessage ?? '', [character.id], content, null);
+      const feed = create(user, sharingMessage ?? '', [character.id], content, null);
       return reply.code(201).send({ success: true, feed });
     },
   );

@@ -226,6 +226,56 @@ describe('moments', () => {
     });
   }
 
+  for (const [label, hidden] of [
+    ['made private', { visibility: 'private' }],
+    ['turned into a draft', { isDraft: true }],
+  ] as const) {
+    it(`keeps a moment but hides a tagged character its author ${label}`, async () => {
+      const character = {
+        name: `Lantern ${label}`,
+        description: 'keeps the harbour light',
+        greetingRolePlayMode: 'สวัสดี',
+        visibility: 'public',
+      };
+      const made = await server.app.inject({
+        method: 'POST',
+        url: '/api/characters',
+        headers: CREATOR,
+        payload: character,
+      });
+      assert.equal(made.statusCode, 201, made.body);
+      const characterId: string = made.json().character.id;
+      // Posted by the administrator, so that the other users' daily limits stay for later tests.
+      const posted = await send('POST', '/post', ADMIN, {
+        content: `เจอ ${label}`,
+        characters: [characterId, 'char-001'],
+      });
+      const momentId: string = posted.json().feed.id;
+      const change = await server.app.inject({
+        method: 'PUT',
+        url: `/api/characters/${characterId}`,
+        headers: CREATOR,
+        payload: { ...character, ...hidden },
+      });
+      assert.equal(change.statusCode, 200, change.body);
+
+      const tagged = async (headers: Record<string, string>) => {
+        const one: Moment = (await get(`/v2/${momentId}`, headers)).data;
+        const listed: Moment[] = (await get(`/v2?${FIVE}`, headers)).data.feeds;
+        const inList = listed.find((moment) => moment.id === momentId);
+        assert.ok(inList, 'the moment stays on the list');
+        return [one, inList].map((moment) => JSON.stringify(moment.mentions));
+      };
+      for (const reader of [{}, SOMCHAI, MALI]) {
+        for (const mentions of await tagged(reader)) {
+          assert.doesNotMatch(mentions, new RegExp(`${characterId}|Lantern`));
+          assert.match(mentions, /char-001/);
+        }
+      }
+      for (const mentions of await tagged(CREATOR)) assert.match(mentions, new RegExp(characterId));
+    });
+  }
+
   it('adds and deletes a comment, only the author may delete it', async () => {
     const added = await send('POST', '/comment', MALI, { feedId: 'mom-009', content: 'สนุกมาก' });
     assert.equal(added.statusCode, 201);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { optionalUser, requireUser } from '../auth/guards.js';
+import { optionalUser, requireUser, type AuthUser } from '../auth/guards.js';
 import { idParams } from '../records/character-access.js';
 import {
   MOMENT_SELECT,
@@ -58,10 +58,10 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
 
   /** A page of moments under the filters of the lists' five query keys. */
-  const list = (query: ListQuery, viewerId: string | null, extra: string[], order: string) => {
+  const list = (query: ListQuery, viewer: AuthUser | null, extra: string[], order: string) => {
     const where = [MOMENT_SHOWN, ...extra];
     const params = {
-      viewerId,
+      viewerId: viewer?.id ?? null,
       characterId: query.characterId || null,
       userId: query.userId || null,
       limit: query.limit,
@@ -85,46 +85,39 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
     ).all(params);
     return {
       success: true,
-      data: { feeds: toMoments(db, rows), pagination: pagination(query.page, query.limit, total) },
+      data: {
+        feeds: toMoments(db, rows, viewer),
+        pagination: pagination(query.page, query.limit, total),
+      },
     };
   };
 
   app.get<{ Querystring: ListQuery }>('/v2', { schema: { querystring: listQuery } }, (request) =>
-    list(request.query, optionalUser(request)?.id ?? null, [], 'm.created_at DESC'),
+    list(request.query, optionalUser(request), [], 'm.created_at DESC'),
   );
 
   app.get<{ Querystring: ListQuery }>(
     '/feed-image',
     { schema: { querystring: listQuery } },
     (request) =>
-      list(
-        request.query,
-        optionalUser(request)?.id ?? null,
-        ['m.image_url IS NOT NULL'],
-        'm.created_at DESC',
-      ),
+      list(request.query, optionalUser(request), ['m.image_url IS NOT NULL'], 'm.created_at DESC'),
   );
 
   app.get<{ Querystring: { page: number; limit: number } }>(
     '/top',
     // The client asks without keys: the server picks how many top moments to show.
     { schema: { querystring: { type: 'object', properties: pageQuery(TOP_MOMENTS, 50) } } },
-    (request) =>
-      list(
-        request.query,
-        optionalUser(request)?.id ?? null,
-        [],
-        `${SCORE} DESC, m.created_at DESC`,
-      ),
+    (request) => list(request.query, optionalUser(request), [], `${SCORE} DESC, m.created_at DESC`),
   );
 
   const one = db.prepare<[{ id: string; viewerId: string | null }], MomentRow>(
     `${MOMENT_SELECT} WHERE m.id = @id AND ${MOMENT_SHOWN}`,
   );
   app.get<{ Params: { id: string } }>('/v2/:id', { schema: { params: idParams } }, (request) => {
-    const row = one.get({ id: request.params.id, viewerId: optionalUser(request)?.id ?? null });
+    const viewer = optionalUser(request);
+    const row = one.get({ id: request.params.id, viewerId: viewer?.id ?? null });
     if (!row) throw new HttpError(404, 'Moment not found');
-    const [moment] = toMoments(db, [row]);
+    const [moment] = toMoments(db, [row], viewer);
     return { success: true, data: { ...moment, comments: momentComments(db, row.id) } };
   });
 

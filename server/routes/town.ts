@@ -236,7 +236,7 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
       const viewer = optionalUser(request);
       const character = lookups.visible(request.params.characterId, viewer);
       const rows = feed.all({ characterId: character.id, viewerId: viewer?.id ?? null });
-      return { success: true, data: toMoments(db, rows) };
+      return { success: true, data: toMoments(db, rows, viewer) };
     },
   );
 

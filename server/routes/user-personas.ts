@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
+import { hasDirectionControl } from '../validation.js';
 import { toPersona, type PersonaRow } from '../records/user.js';
 import { idParams, objectBody } from './user-common.js';
 
@@ -49,6 +50,9 @@ export const userPersonaRoutes: FastifyPluginAsync = async (app) => {
     const name = form.name.trim();
     const bio = form.bio.trim();
     if (!name) throw new HttpError(400, 'Please enter the persona name');
+    if (hasDirectionControl(name)) {
+      throw new HttpError(400, 'The persona name may not hold text direction controls');
+    }
     if (!bio) throw new HttpError(400, 'Please describe the persona');
     return { ...form, name, bio, interests: form.interests?.trim() ?? '' };
   };

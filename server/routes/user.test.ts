@@ -148,6 +148,33 @@ describe('/api/user own record', () => {
     assert.equal(user.socialMediaLinks.length, 2);
   });
 
+  for (const [label, sent, kept] of [
+    [
+      'a network address',
+      { platform: '', url: 'facebook.com/you' },
+      { platform: 'Facebook', url: 'https://facebook.com/you' },
+    ],
+    [
+      'a network address under www',
+      { platform: '', url: 'https://www.youtu.be/abc' },
+      { platform: 'YouTube', url: 'https://www.youtu.be/abc' },
+    ],
+    [
+      'any other address',
+      { platform: '', url: 'my-site.example/about' },
+      { platform: '', url: 'https://my-site.example/about' },
+    ],
+  ] as const) {
+    it(`keeps a link without a platform to ${label} and reads it back`, async () => {
+      const form = { name: 'มะลิ', displayName: 'mali', socialMediaLinks: [sent] };
+      const saved = await call(server, 'POST', '/api/user/update-user-info', MALI, form);
+      assert.equal(saved.status, 200);
+      assert.deepEqual(saved.body.user.socialMediaLinks, [kept]);
+      const user = (await call(server, 'GET', '/api/user/user-info', MALI)).body.user;
+      assert.deepEqual(user.socialMediaLinks, [kept]);
+    });
+  }
+
   const base = {
     name: 'มะลิ',
     displayName: 'mali',

@@ -24,9 +24,31 @@ import {
   userList,
   type PersonaRow,
 } from '../records/user.js';
+import { hasDirectionControl } from '../validation.js';
 import { objectBody, ownedFrame, refuse, webLink } from './user-common.js';
 
 const PLATFORMS = ['Facebook', 'Instagram', 'X', 'TikTok', 'Discord', 'YouTube'] as const;
+type Platform = (typeof PLATFORMS)[number] | '';
+
+/** The network a link's host belongs to, for a link sent without a platform. */
+const PLATFORM_OF_HOST: Readonly<Record<string, Platform>> = {
+  'facebook.com': 'Facebook',
+  'fb.com': 'Facebook',
+  'instagram.com': 'Instagram',
+  'x.com': 'X',
+  'twitter.com': 'X',
+  'tiktok.com': 'TikTok',
+  'vm.tiktok.com': 'TikTok',
+  'discord.com': 'Discord',
+  'discord.gg': 'Discord',
+  'youtube.com': 'YouTube',
+  'youtu.be': 'YouTube',
+};
+
+function platformOf(address: string): Platform {
+  const host = URL.canParse(address) ? new URL(address).hostname.replace(/^www\./, '') : '';
+  return PLATFORM_OF_HOST[host] ?? '';
+}
 const HANDLE = /^[\p{L}\p{M}\p{N}_.]+$/u;
 
 interface ProfileBody {
@@ -95,6 +117,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const name = body.name.trim();
       const handle = body.displayName.trim();
       if (!name) throw new HttpError(400, 'Please enter a display name');
+      if (hasDirectionControl(name)) {
+        throw new HttpError(400, 'The display name may not hold text direction controls');
+      }
       if (!handle || !HANDLE.test(handle)) {
         throw new HttpError(400, 'A username may hold only letters, digits, "_" and "."');
       }
@@ -105,11 +130,14 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
       const links = [];
       for (const link of body.socialMediaLinks ?? socialLinks(row)) {
-        const { platform, url } = link as { platform: string; url: string };
-        if (!platform || !url.trim()) continue;
+        const { platform, url } = link as { platform: Platform; url: string };
+        // A platform without an address is no link; an address without a platform still is.
+        if (!url.trim()) continue;
         const checked = webLink(url);
-        if (checked === null) throw new HttpError(400, `The ${platform} link is not a web address`);
-        links.push({ platform, url: checked });
+        if (checked === null) {
+          throw new HttpError(400, `The ${platform || 'social'} link is not a web address`);
+        }
+        links.push({ platform: platform || platformOf(checked), url: checked });
       }
       const donateLink = webLink(body.donateLink ?? row.donate_link ?? '');
       if (donateLink === null) throw new HttpError(400, 'The donate link is not a web address');

@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Toast } from '../models/toast';
 import { NotificationService } from './notification.service';
+import { ToastRoomWatch } from './toast-room';
 
 interface ToastLook {
   icon: string;
@@ -22,10 +31,15 @@ export function toastLook(type: string): ToastLook {
   return LOOKS[type] ?? LOOKS['info'];
 }
 
-/** The one toast list above every page and dialog, newest first; icons come from the app's set. */
+/**
+ * The one toast list above every page and dialog, newest first; icons come from the app's set.
+ * While a dialog is open the list keeps off its header and footer, so the dialog's buttons stay
+ * in reach however many toasts pile up.
+ */
 @Component({
   selector: 'app-notification',
   imports: [NgIcon, TranslatePipe],
+  providers: [ToastRoomWatch],
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,10 +47,15 @@ export function toastLook(type: string): ToastLook {
 export class NotificationComponent {
   private readonly notificationService = inject(NotificationService);
 
+  private readonly roomWatch = inject(ToastRoomWatch);
+
   protected readonly toasts = signal<readonly Toast[]>([]);
   protected readonly look = toastLook;
+  protected readonly room = this.roomWatch.room;
 
   constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => this.roomWatch.watch(host));
     const destroyRef = inject(DestroyRef);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     destroyRef.onDestroy(() => timers.forEach(clearTimeout));
@@ -45,6 +64,7 @@ export class NotificationComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((toast) => {
         this.toasts.update((list) => [toast, ...list]);
+        this.roomWatch.follow();
         if (toast.duration > 0) {
           const timer = setTimeout(() => {
             timers.delete(timer);

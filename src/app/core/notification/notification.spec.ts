@@ -100,6 +100,30 @@ describe('toasts', () => {
     expect(fixture.nativeElement.querySelector('.toast-close')).toBeNull();
   });
 
+  it('keeps the stack between an open dialog’s header and footer, and back when it closes', async () => {
+    const { fixture } = mountList();
+    fixture.detectChanges();
+    const panel = document.createElement('div');
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
+    const place = (tag: string, top: number, bottom: number) => {
+      const part = panel.appendChild(document.createElement(tag));
+      part.getBoundingClientRect = () => ({ top, bottom }) as DOMRect;
+    };
+    place('header', 40, 100);
+    place('footer', 600, 660);
+    document.body.appendChild(panel);
+    await vi.advanceTimersByTimeAsync(0);
+    service.showError('over the dialog');
+    fixture.detectChanges();
+    const stack: HTMLElement = fixture.nativeElement.querySelector('.toast-stack');
+    expect([stack.style.marginTop, stack.style.maxHeight]).toEqual(['108px', '484px']);
+    panel.remove();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect([stack.style.marginTop, stack.style.maxHeight]).toEqual(['', '']);
+  });
+
   it.each([
     ['success', 'bootstrapCheckCircleFill', '#10b981'],
     ['error', 'bootstrapXCircleFill', '#ef4444'],

@@ -16,6 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
+import { hasDirectionControl } from '../../../core/utils/direction-control';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { formatDraftTime } from '../common/editor-draft';
 import { EDITOR_IMAGE_ACCEPT } from '../common/editor-picture';
@@ -55,6 +56,7 @@ export class CreatePersonaComponent extends BaseComponent {
   protected readonly limits = PERSONA_LIMITS;
   protected readonly genders = PERSONA_GENDERS;
   protected readonly draftTime = formatDraftTime;
+  protected readonly nameHasDirectionControl = hasDirectionControl;
 
   ionViewWillEnter(): void {
     const { paramMap, queryParamMap } = this.route.snapshot;

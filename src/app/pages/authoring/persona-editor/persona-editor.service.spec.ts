@@ -162,6 +162,14 @@ describe('PersonaEditorService', () => {
     expect(toastTexts()).toEqual(['error:createChar_fillRequired']);
   });
 
+  it('refuses a name holding a direction control without a request', () => {
+    editor.update('name', 'No\u202Ei');
+    editor.update('bio', 'x');
+    expect(editor.isFormValid()).toBe(false);
+    editor.savePersona();
+    expect(bed.calls).toEqual([]);
+  });
+
   it('loads a persona for editing and keeps the edit mode when the load fails', () => {
     editor.enter('p9', null);
     expect(editor.isEditMode()).toBe(true);

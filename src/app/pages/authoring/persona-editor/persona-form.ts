@@ -1,4 +1,5 @@
 import { Persona, PersonaGender } from '../../../core/models/persona';
+import { hasDirectionControl } from '../../../core/utils/direction-control';
 import { StoredDraft } from '../common/editor-draft';
 
 /** The seven fields the editor sends, in the order it sends them. */
@@ -28,9 +29,12 @@ export function defaultPersonaForm(): PersonaFormRecord {
   };
 }
 
-/** Only the name and the identity description are required; the limits are the fields' own. */
+/**
+ * Only the name and the identity description are required; the limits are the fields' own. A
+ * name may not carry direction controls.
+ */
 export function isPersonaFormValid(form: PersonaFormRecord): boolean {
-  return form.name.trim() !== '' && form.bio.trim() !== '';
+  return form.name.trim() !== '' && !hasDirectionControl(form.name) && form.bio.trim() !== '';
 }
 
 /** The form of a persona loaded for editing. */

@@ -47,6 +47,7 @@ describe('account form', () => {
   it.each([
     ['a filled name and handle', valid, true],
     ['a name of spaces', { ...valid, name: '   ' }, false],
+    ['a name reversed by a direction override', { ...valid, name: 'Ma\u202Eil' }, false],
     ['a handle of spaces', { ...valid, displayName: ' ' }, false],
     [
       'a bad link',

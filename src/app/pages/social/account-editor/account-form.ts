@@ -1,4 +1,5 @@
 import { SocialMediaLink, SocialPlatform, User } from '../../../core/models/user';
+import { hasDirectionControl } from '../../../core/utils/direction-control';
 
 export const NAME_LIMIT = 20;
 export const BIO_LIMIT = 1000;
@@ -108,6 +109,7 @@ export function areAllSocialLinksValid(links: readonly SocialMediaLink[]): boole
 export function isFormValid(form: ProfileForm): boolean {
   return (
     form.name.trim() !== '' &&
+    !hasDirectionControl(form.name) &&
     form.displayName.trim() !== '' &&
     areAllSocialLinksValid(form.socialMediaLinks) &&
     isValidDonateLink(form.donateLink)

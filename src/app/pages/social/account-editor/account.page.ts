@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,6 +19,7 @@ import {
 } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, takeUntil, timer } from 'rxjs';
+import { failureText } from '../../../core/api/failure-text';
 import { UserService } from '../../../core/api/user.service';
 import { BaseComponent } from '../../../core/base/base.component';
 import { UserItem } from '../../../core/models/item';
@@ -29,6 +29,7 @@ import { NotificationService } from '../../../core/notification/notification.ser
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { UserStoreService } from '../../../core/stores/user-store.service';
 import { getLevelFromExp } from '../../../core/tables/levels';
+import { hasDirectionControl } from '../../../core/utils/direction-control';
 import { ImageFrameComponent } from '../../../widgets/framed-avatar/image-frame.component';
 import {
   ImageCropResult,
@@ -127,6 +128,9 @@ export class AccountPage extends BaseComponent {
   readonly userItems = signal<UserItem[]>([]);
 
   protected readonly formValid = computed(() => isFormValid(this.form()));
+  protected readonly nameHasDirectionControl = computed(() =>
+    hasDirectionControl(this.form().name),
+  );
   protected readonly donateLinkValid = computed(() => isValidDonateLink(this.form().donateLink));
   protected readonly levels = computed(() =>
     unlockedLevels(getLevelFromExp(this.user()?.experiencePoints ?? 0)),
@@ -290,7 +294,7 @@ export class AccountPage extends BaseComponent {
         next: (answer) => {
           this.saving.set(false);
           if (!answer.success) {
-            this.notificationService.showError(answer.message || 'accountSaveError');
+            this.notificationService.showError(failureText(answer, 'accountSaveError'));
             return;
           }
           // The service has merged the answer into the store; the form shows what was kept.
@@ -302,7 +306,7 @@ export class AccountPage extends BaseComponent {
         },
         error: (error: unknown) => {
           this.saving.set(false);
-          this.notificationService.showError(serverMessage(error) || 'accountSaveError');
+          this.notificationService.showError(failureText(error, 'accountSaveError'));
         },
       });
     if (this.imageFile) this.uploadPicture('avatar', this.imageFile);
@@ -397,9 +401,4 @@ export class AccountPage extends BaseComponent {
       error: () => this.notificationService.showError('failedToUpdateClass'),
     });
   }
-}
-
-function serverMessage(error: unknown): string {
-  const message = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-  return typeof message === 'string' ? message : '';
 }

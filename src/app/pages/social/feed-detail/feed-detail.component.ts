@@ -20,6 +20,7 @@ import {
 } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
+import { failureText } from '../../../core/api/failure-text';
 import { FeedService } from '../../../core/api/feed.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -30,7 +31,6 @@ import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ReactionBarComponent } from '../shared/reaction-bar.component';
 import { withTags } from '../shared/moment-text';
-import { refusalMessage } from '../shared/refusal';
 import { withReactions } from '../shared/reactions';
 import { MomentMentionsComponent } from '../shared/moment-mentions.component';
 import { SharedChatComponent } from '../shared/shared-chat.component';
@@ -148,7 +148,7 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
     this.feedService.addComment(feed.id, content).subscribe({
       next: (answer) => {
         if (!answer.success) {
-          this.notificationService.showError(refusalMessage(answer, 'feedCommentFailed'));
+          this.notificationService.showError(failureText(answer, 'feedCommentFailed'));
           return;
         }
         this.feed.update((shown) => shown && { ...shown, commentCount: shown.commentCount + 1 });
@@ -163,7 +163,7 @@ export class FeedDetailComponent extends BaseComponent implements OnInit {
         });
       },
       error: (error: unknown) =>
-        this.notificationService.showError(refusalMessage(error, 'feedCommentFailed')),
+        this.notificationService.showError(failureText(error, 'feedCommentFailed')),
     });
   }
 

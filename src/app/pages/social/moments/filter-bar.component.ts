@@ -47,7 +47,7 @@ const FILTERS: { id: FeedTab; label: string }[] = [
       display: flex;
       align-items: center;
       gap: 8px;
-      padding: 8px 16px;
+      padding: 8px 12px;
       border-bottom: 1px solid var(--bd-faded);
     }
     .filters {
@@ -55,15 +55,29 @@ const FILTERS: { id: FeedTab; label: string }[] = [
       gap: 6px;
       overflow-x: auto;
       flex: 1;
+      scrollbar-width: none;
+      // Where the four do not fit, the row fades at its end until it is scrolled there.
+      animation: more-after linear both;
+      animation-timeline: scroll(self inline);
+    }
+    @keyframes more-after {
+      0%,
+      98% {
+        mask-image: linear-gradient(to right, #000 calc(100% - 28px), transparent);
+      }
+      100% {
+        mask-image: none;
+      }
     }
     .filter {
       flex: none;
-      padding: 6px 14px;
+      padding: 6px 12px;
       border: 1px solid var(--bd-color);
       border-radius: 999px;
       background: transparent;
       color: var(--text-secondary);
       font-size: 14px;
+      white-space: nowrap;
       cursor: pointer;
     }
     .filter.active {
@@ -73,6 +87,7 @@ const FILTERS: { id: FeedTab; label: string }[] = [
     }
     .refresh {
       display: inline-flex;
+      flex: none;
       align-items: center;
       justify-content: center;
       width: 36px;
@@ -89,6 +104,15 @@ const FILTERS: { id: FeedTab; label: string }[] = [
     @keyframes spin {
       to {
         transform: rotate(360deg);
+      }
+    }
+    @media (max-width: 420px) {
+      .filters {
+        gap: 4px;
+      }
+      .filter {
+        padding: 6px 10px;
+        font-size: 13px;
       }
     }
   `,

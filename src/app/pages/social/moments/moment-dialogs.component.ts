@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapExclamationTriangleFill } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { failureText } from '../../../core/api/failure-text';
 import { FeedService } from '../../../core/api/feed.service';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { FeedDetailComponent } from '../feed-detail/feed-detail.component';
-import { refusalMessage } from '../shared/refusal';
 import { SharedChatComponent } from '../shared/shared-chat.component';
 import { MomentDialogs } from './moment-dialogs.service';
 import { MomentFeedStore } from './moment-feed.store';
@@ -41,7 +41,7 @@ export class MomentDialogsComponent {
         next: (answer) => {
           this.deleting.set(false);
           if (!answer.success) {
-            this.notificationService.showError(refusalMessage(answer, 'feedDeleteError'));
+            this.notificationService.showError(failureText(answer, 'feedDeleteError'));
             return;
           }
           this.dialogs.close();
@@ -51,7 +51,7 @@ export class MomentDialogsComponent {
         error: (error: unknown) => {
           this.deleting.set(false);
           console.error('Error deleting feed:', error);
-          this.notificationService.showError(refusalMessage(error, 'feedDeleteError'));
+          this.notificationService.showError(failureText(error, 'feedDeleteError'));
         },
       });
   }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
@@ -23,6 +22,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, takeUntil } from 'rxjs';
 import { CharacterService } from '../../../core/api/character.service';
+import { failureText } from '../../../core/api/failure-text';
 import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -268,7 +268,7 @@ export class SettingsComponent extends BaseComponent {
       .subscribe({
         next: (answer) => {
           if (!answer.success) {
-            this.notificationService.showError(answer.message || 'notifyGeneralError');
+            this.notificationService.showError(failureText(answer, 'notifyGeneralError'));
             return;
           }
           this.notificationService.showSuccess('notifyPasswordChangeSuccess');
@@ -278,7 +278,7 @@ export class SettingsComponent extends BaseComponent {
           this.changeUser((held) => (held.hasPassword = true));
         },
         error: (error: unknown) =>
-          this.notificationService.showError(refusal(error) || 'notifyPasswordChangeError'),
+          this.notificationService.showError(failureText(error, 'notifyPasswordChangeError')),
       });
   }
 
@@ -373,12 +373,4 @@ function readVibration(): boolean {
   } catch {
     return false;
   }
-}
-
-/** The reason a refused request carries; the translated `message` before the raw `error`. */
-function refusal(error: unknown): string {
-  if (!(error instanceof HttpErrorResponse)) return '';
-  const body = error.error as { message?: unknown; error?: unknown } | null;
-  const reason = body?.message ?? body?.error;
-  return typeof reason === 'string' ? reason : '';
 }

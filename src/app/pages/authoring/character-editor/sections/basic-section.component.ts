@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
 import { bootstrapGlobe, bootstrapLock, bootstrapPerson } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { hasDirectionControl } from '../../../../core/utils/direction-control';
 import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';
 import { CharacterForm, Gender, LIMITS, Visibility } from '../editor-form';
 import { EditorDraftsService } from '../editor-drafts.service';
@@ -26,6 +27,7 @@ export class BasicSectionComponent {
   private readonly drafts = inject(EditorDraftsService);
 
   protected readonly limits = LIMITS;
+  protected readonly nameHasDirectionControl = hasDirectionControl;
   protected readonly ageRange = AGE_RANGE;
   protected readonly visibilities: readonly { value: Visibility; icon: string; desc: string }[] = [
     { value: 'public', icon: 'bootstrapGlobe', desc: 'createChar_publicDesc' },

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -104,10 +105,15 @@ describe('MomentComposerComponent', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
+  const dailyLimit = new HttpErrorResponse({
+    status: 429,
+    error: { success: false, message: 'วันนี้คุณโพสต์ครบจำนวนสูงสุดแล้ว' },
+  });
   it.each([
-    ['refused', () => of({ success: false })],
-    ['failed', () => throwError(() => new Error('offline'))],
-  ])('keeps the text and the tags when the post is %s', async (_label, answer) => {
+    ['refused without a reason', () => of({ success: false }), 'feedPostFailed'],
+    ['refused for the day', () => throwError(() => dailyLimit), 'วันนี้คุณโพสต์ครบจำนวนสูงสุดแล้ว'],
+    ['failed', () => throwError(() => new Error('offline')), 'feedPostFailed'],
+  ])('keeps the text and the tags when the post is %s, and says why', async (_l, answer, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await render();
     feeds.postFeed.mockImplementation(answer);
@@ -118,5 +124,6 @@ describe('MomentComposerComponent', () => {
     expect(box().value).toBe('again');
     expect(chips()).toEqual(['Name a']);
     expect(refresh).not.toHaveBeenCalled();
+    expect(toasts.showError).toHaveBeenCalledWith(told);
   });
 });

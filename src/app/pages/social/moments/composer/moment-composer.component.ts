@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapPeople, bootstrapSend, bootstrapXLg } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { failureText } from '../../../../core/api/failure-text';
 import { FeedService } from '../../../../core/api/feed.service';
 import { Character } from '../../../../core/models/character';
 import { NotificationService } from '../../../../core/notification/notification.service';
@@ -61,7 +62,10 @@ export class MomentComposerComponent {
     this.tagCharacterIds.update((list) => list.filter((entry) => entry.id !== character.id));
   }
 
-  /** A refused or failed post keeps the text and the tags for another try. */
+  /**
+   * A refused or failed post keeps the text and the tags for another try, and says why: a
+   * refusal the user never learns of reads as a broken button.
+   */
   protected onPostFeed(): void {
     if (this.feedService.todayPostsCount() >= POST_LIMIT_FROM) {
       this.notificationService.showWarning('feedPostLimitReached');
@@ -72,12 +76,18 @@ export class MomentComposerComponent {
       .postFeed({ content: this.content(), characters: this.tagCharacterIds() })
       .subscribe({
         next: (answer) => {
-          if (!answer.success) return;
+          if (!answer.success) {
+            this.notificationService.showError(failureText(answer, 'feedPostFailed'));
+            return;
+          }
           this.content.set('');
           this.tagCharacterIds.set([]);
           this.store.triggerRefresh();
         },
-        error: (error: unknown) => console.error('Error posting feed:', error),
+        error: (error: unknown) => {
+          console.error('Error posting feed:', error);
+          this.notificationService.showError(failureText(error, 'feedPostFailed'));
+        },
       });
   }
 }
