@@ -1,15 +1,27 @@
 import { TestBed } from '@angular/core/testing';
+import { OpenOverlaysService } from '../../widgets/modal/open-overlays.service';
 import { DialogQueueService, QueuedDialog } from './dialog-queue.service';
 
-type Step = ['request' | 'release', QueuedDialog] | ['batch'];
+type Step =
+  | ['request' | 'release', QueuedDialog]
+  | ['batch']
+  | ['pageDialog', 'open' | 'close']
+  | ['ionicOverlay', 'willPresent' | 'didDismiss'];
 
 function run(steps: readonly Step[]): DialogQueueService {
   const queue = TestBed.inject(DialogQueueService);
+  const overlays = TestBed.inject(OpenOverlaysService);
+  const pageDialog = {};
+  const ionicOverlay = document.body.appendChild(document.createElement('ion-popover'));
   for (const step of steps) {
     if (step[0] === 'batch') queue.startSignedInBatch();
     else if (step[0] === 'request') queue.request(step[1]);
-    else queue.release(step[1]);
+    else if (step[0] === 'release') queue.release(step[1]);
+    else if (step[0] === 'pageDialog') overlays[step[1]](pageDialog);
+    else ionicOverlay.dispatchEvent(new CustomEvent(step[1], { bubbles: true }));
+    TestBed.tick();
   }
+  ionicOverlay.remove();
   return queue;
 }
 
@@ -107,6 +119,56 @@ describe('DialogQueueService', () => {
         ['release', 'checkIn'],
       ],
       null,
+      [],
+    ],
+    [
+      "one asked for while a page's dialog is open waits for it",
+      [
+        ['pageDialog', 'open'],
+        ['request', 'popup'],
+      ],
+      null,
+      ['popup'],
+    ],
+    [
+      "and shows once the page's dialog closes",
+      [
+        ['pageDialog', 'open'],
+        ['request', 'popup'],
+        ['request', 'consent'],
+        ['pageDialog', 'close'],
+      ],
+      'consent',
+      ['popup'],
+    ],
+    [
+      "the next one waits while a page's dialog stands where the closed one was",
+      [
+        ['request', 'checkIn'],
+        ['request', 'popup'],
+        ['pageDialog', 'open'],
+        ['release', 'checkIn'],
+      ],
+      null,
+      ['popup'],
+    ],
+    [
+      'an Ionic overlay keeps the queue waiting until it is dismissed',
+      [
+        ['ionicOverlay', 'willPresent'],
+        ['request', 'report'],
+      ],
+      null,
+      ['report'],
+    ],
+    [
+      'and lets it go on once dismissed',
+      [
+        ['ionicOverlay', 'willPresent'],
+        ['request', 'report'],
+        ['ionicOverlay', 'didDismiss'],
+      ],
+      'report',
       [],
     ],
   ])('%s', (_, steps, showing, waiting) => {

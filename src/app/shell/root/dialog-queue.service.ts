@@ -1,4 +1,5 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, effect, inject, signal } from '@angular/core';
+import { OpenOverlaysService } from '../../widgets/modal/open-overlays.service';
 
 /** The dialogs that open by themselves, in the order they take turns. */
 export const QUEUED_DIALOGS = ['language', 'consent', 'report', 'popup', 'checkIn'] as const;
@@ -11,13 +12,21 @@ const SIGNED_IN_DIALOGS: readonly QueuedDialog[] = ['report', 'popup', 'checkIn'
 /**
  * Lets the dialogs that open by themselves show one at a time, so that none covers another.
  * The one showing stays until it is closed; then the first waiting one in the fixed order
- * shows. Dialogs the user opens (sign-in, create, redeem, the language from settings) do not
- * queue.
+ * shows, once no other dialog stands over the page. Dialogs the user or a page opens
+ * (sign-in, create, redeem, the editor's) do not queue, but the queue waits for them.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogQueueService {
+  private readonly overlays = inject(OpenOverlaysService);
   private readonly showing = signal<QueuedDialog | null>(null);
   private readonly waiting = signal<ReadonlySet<QueuedDialog>>(new Set());
+
+  constructor() {
+    // The dialog that closed, or the page's own, is gone from the screen: the next may show.
+    effect(() => {
+      this.showNextIfFree();
+    });
+  }
 
   /** The dialog whose turn it is, or none. */
   readonly current = this.showing.asReadonly();
@@ -27,22 +36,28 @@ export class DialogQueueService {
     return this.showing() === dialog;
   }
 
-  /** Shows the dialog now when none is showing, else lets it wait its turn; asking twice is once. */
+  /** Shows the dialog now when nothing covers the page, else lets it wait; asking twice is once. */
   request(dialog: QueuedDialog): void {
     if (this.showing() === dialog || this.waiting().has(dialog)) return;
-    if (this.showing() === null) this.showing.set(dialog);
-    else this.waiting.update((set) => new Set(set).add(dialog));
+    this.waiting.update((set) => new Set(set).add(dialog));
+    this.showNextIfFree();
   }
 
-  /** The dialog closed, or is no longer wanted: it leaves the queue and the next one shows. */
+  /** The dialog closed, or is no longer wanted: it leaves the queue and the next one may show. */
   release(dialog: QueuedDialog): void {
     if (this.waiting().has(dialog)) this.withoutWaiting([dialog]);
-    if (this.showing() === dialog) this.showNext();
+    if (this.showing() !== dialog) return;
+    this.showing.set(null);
+    this.showNextIfFree();
   }
 
   /** A new signed-in batch: its answers stand in for the entries the previous one left waiting. */
   startSignedInBatch(): void {
     this.withoutWaiting(SIGNED_IN_DIALOGS);
+  }
+
+  private showNextIfFree(): void {
+    if (this.showing() === null && !this.overlays.anyOpen()) this.showNext();
   }
 
   private showNext(): void {
