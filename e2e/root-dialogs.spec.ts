@@ -184,6 +184,8 @@ test.describe('one dialog at a time', () => {
       storage: { unsavedCharacter_new: JSON.stringify({ name: 'Kept from last time' }) },
     });
     await expect(editorDialog).toBeVisible();
+    // The frame's dialog hosts load once the page is idle: the carousel could show from then on.
+    await expect(page.locator('app-popup-host')).toBeAttached();
     const popups = page.waitForResponse((r) => r.url().endsWith('/api/user/active-popup'));
     answerPopups();
     await popups;
