@@ -6,20 +6,22 @@ type Step =
   | ['request' | 'release', QueuedDialog]
   | ['batch']
   | ['pageDialog', 'open' | 'close']
+  | ['turnDialog', 'open']
   | ['ionicOverlay', 'willPresent' | 'didDismiss'];
 
 function run(steps: readonly Step[]): DialogQueueService {
   const queue = TestBed.inject(DialogQueueService);
   const overlays = TestBed.inject(OpenOverlaysService);
   const pageDialog = {};
+  const turnDialog = {};
   const ionicOverlay = document.body.appendChild(document.createElement('ion-popover'));
   for (const step of steps) {
     if (step[0] === 'batch') queue.startSignedInBatch();
     else if (step[0] === 'request') queue.request(step[1]);
     else if (step[0] === 'release') queue.release(step[1]);
     else if (step[0] === 'pageDialog') overlays[step[1]](pageDialog);
+    else if (step[0] === 'turnDialog') overlays.open(turnDialog, true);
     else ionicOverlay.dispatchEvent(new CustomEvent(step[1], { bubbles: true }));
-    TestBed.tick();
   }
   ionicOverlay.remove();
   return queue;
@@ -121,59 +123,40 @@ describe('DialogQueueService', () => {
       null,
       [],
     ],
-    [
-      "one asked for while a page's dialog is open waits for it",
-      [
-        ['pageDialog', 'open'],
-        ['request', 'popup'],
-      ],
-      null,
-      ['popup'],
-    ],
-    [
-      "and shows once the page's dialog closes",
-      [
-        ['pageDialog', 'open'],
-        ['request', 'popup'],
-        ['request', 'consent'],
-        ['pageDialog', 'close'],
-      ],
-      'consent',
-      ['popup'],
-    ],
-    [
-      "the next one waits while a page's dialog stands where the closed one was",
-      [
-        ['request', 'checkIn'],
-        ['request', 'popup'],
-        ['pageDialog', 'open'],
-        ['release', 'checkIn'],
-      ],
-      null,
-      ['popup'],
-    ],
-    [
-      'an Ionic overlay keeps the queue waiting until it is dismissed',
-      [
-        ['ionicOverlay', 'willPresent'],
-        ['request', 'report'],
-      ],
-      null,
-      ['report'],
-    ],
-    [
-      'and lets it go on once dismissed',
-      [
-        ['ionicOverlay', 'willPresent'],
-        ['request', 'report'],
-        ['ionicOverlay', 'didDismiss'],
-      ],
-      'report',
-      [],
-    ],
   ])('%s', (_, steps, showing, waiting) => {
     const queue = run(steps);
     expect(queue.current()).toBe(showing);
     expect(queue.waitingDialogs()).toEqual(waiting);
+  });
+
+  it.each<[string, Step[], boolean]>([
+    ['shows while nothing else is open', [], true],
+    ["waits while a page's dialog is open", [['pageDialog', 'open']], false],
+    [
+      "shows once the page's dialog closes",
+      [
+        ['pageDialog', 'open'],
+        ['pageDialog', 'close'],
+      ],
+      true,
+    ],
+    ['waits while an Ionic overlay is presented', [['ionicOverlay', 'willPresent']], false],
+    [
+      'shows once that overlay is dismissed',
+      [
+        ['ionicOverlay', 'willPresent'],
+        ['ionicOverlay', 'didDismiss'],
+      ],
+      true,
+    ],
+    [
+      'shows over a dialog that takes turns too, closing as it opens',
+      [['turnDialog', 'open']],
+      true,
+    ],
+  ])('the dialog whose turn it is %s', (_, steps, shown) => {
+    const queue = run([['request', 'popup'], ...steps]);
+    expect(queue.current()).toBe('popup');
+    expect(queue.isShowing('popup')).toBe(shown);
   });
 });

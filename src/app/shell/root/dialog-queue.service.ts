@@ -1,4 +1,4 @@
-import { Injectable, computed, effect, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { OpenOverlaysService } from '../../widgets/modal/open-overlays.service';
 
 /** The dialogs that open by themselves, in the order they take turns. */
@@ -12,8 +12,8 @@ const SIGNED_IN_DIALOGS: readonly QueuedDialog[] = ['report', 'popup', 'checkIn'
 /**
  * Lets the dialogs that open by themselves show one at a time, so that none covers another.
  * The one showing stays until it is closed; then the first waiting one in the fixed order
- * shows, once no other dialog stands over the page. Dialogs the user or a page opens
- * (sign-in, create, redeem, the editor's) do not queue, but the queue waits for them.
+ * shows. Dialogs the user or a page opens (sign-in, create, redeem, the editor's) do not
+ * queue, but the one whose turn it is waits while any of them is open.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogQueueService {
@@ -21,43 +21,31 @@ export class DialogQueueService {
   private readonly showing = signal<QueuedDialog | null>(null);
   private readonly waiting = signal<ReadonlySet<QueuedDialog>>(new Set());
 
-  constructor() {
-    // The dialog that closed, or the page's own, is gone from the screen: the next may show.
-    effect(() => {
-      this.showNextIfFree();
-    });
-  }
-
   /** The dialog whose turn it is, or none. */
   readonly current = this.showing.asReadonly();
   readonly waitingDialogs = computed(() => QUEUED_DIALOGS.filter((d) => this.waiting().has(d)));
 
+  /** Its turn, and no dialog of a page or the user stands over the page. */
   isShowing(dialog: QueuedDialog): boolean {
-    return this.showing() === dialog;
+    return this.showing() === dialog && !this.overlays.othersOpen();
   }
 
-  /** Shows the dialog now when nothing covers the page, else lets it wait; asking twice is once. */
+  /** Shows the dialog now when none is showing, else lets it wait its turn; asking twice is once. */
   request(dialog: QueuedDialog): void {
     if (this.showing() === dialog || this.waiting().has(dialog)) return;
-    this.waiting.update((set) => new Set(set).add(dialog));
-    this.showNextIfFree();
+    if (this.showing() === null) this.showing.set(dialog);
+    else this.waiting.update((set) => new Set(set).add(dialog));
   }
 
-  /** The dialog closed, or is no longer wanted: it leaves the queue and the next one may show. */
+  /** The dialog closed, or is no longer wanted: it leaves the queue and the next one shows. */
   release(dialog: QueuedDialog): void {
     if (this.waiting().has(dialog)) this.withoutWaiting([dialog]);
-    if (this.showing() !== dialog) return;
-    this.showing.set(null);
-    this.showNextIfFree();
+    if (this.showing() === dialog) this.showNext();
   }
 
   /** A new signed-in batch: its answers stand in for the entries the previous one left waiting. */
   startSignedInBatch(): void {
     this.withoutWaiting(SIGNED_IN_DIALOGS);
-  }
-
-  private showNextIfFree(): void {
-    if (this.showing() === null && !this.overlays.anyOpen()) this.showNext();
   }
 
   private showNext(): void {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { IONIC_OVERLAYS, OpenOverlaysService } from './open-overlays.service';
+import { IONIC_OVERLAYS, OpenOverlaysService, TAKES_TURNS } from './open-overlays.service';
 
 const FOCUSABLE = [
   'a[href]',
@@ -43,7 +43,7 @@ export class DialogOverlayDirective implements OnDestroy {
   private readonly onFocusIn = (event: FocusEvent) => this.focusIn(event);
 
   constructor() {
-    this.overlays.open(this);
+    this.overlays.open(this, inject(TAKES_TURNS, { optional: true }) ?? false);
     // The back button is swallowed even when the dialog may not close: it must not leave the page.
     this.backButton = inject(Platform).backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,

@@ -1,7 +1,27 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  Injectable,
+  InjectionToken,
+  Provider,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 
 /** The elements of Ionic's own overlays (popovers, sheets, alerts). */
 export const IONIC_OVERLAYS = 'ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading';
+
+/** Marks the dialogs below a component as ones that open by themselves, taking turns. */
+export const TAKES_TURNS = new InjectionToken<boolean>('TAKES_TURNS');
+
+export function provideTakesTurns(): Provider {
+  return { provide: TAKES_TURNS, useValue: true };
+}
+
+interface OpenDialog {
+  readonly owner: object;
+  readonly takesTurns: boolean;
+}
 
 /**
  * Every dialog standing over the page: the app's own dialogs, innermost last, and Ionic's
@@ -9,10 +29,13 @@ export const IONIC_OVERLAYS = 'ion-popover, ion-modal, ion-alert, ion-action-she
  */
 @Injectable({ providedIn: 'root' })
 export class OpenOverlaysService {
-  private readonly dialogs = signal<readonly object[]>([]);
+  private readonly dialogs = signal<readonly OpenDialog[]>([]);
   private readonly ionic = signal<ReadonlySet<EventTarget>>(new Set());
 
-  readonly anyOpen = computed(() => this.dialogs().length > 0 || this.ionic().size > 0);
+  /** A dialog that a page or the user opened is open: the ones taking turns wait for it. */
+  readonly othersOpen = computed(
+    () => this.dialogs().some((dialog) => !dialog.takesTurns) || this.ionic().size > 0,
+  );
 
   constructor() {
     const document = inject(DOCUMENT);
@@ -25,15 +48,15 @@ export class OpenOverlaysService {
     });
   }
 
-  open(dialog: object): void {
-    this.dialogs.update((list) => [...list, dialog]);
+  open(owner: object, takesTurns = false): void {
+    this.dialogs.update((list) => [...list, { owner, takesTurns }]);
   }
 
-  close(dialog: object): void {
-    this.dialogs.update((list) => list.filter((d) => d !== dialog));
+  close(owner: object): void {
+    this.dialogs.update((list) => list.filter((dialog) => dialog.owner !== owner));
   }
 
-  isInnermost(dialog: object): boolean {
-    return this.dialogs().at(-1) === dialog;
+  isInnermost(owner: object): boolean {
+    return this.dialogs().at(-1)?.owner === owner;
   }
 }
