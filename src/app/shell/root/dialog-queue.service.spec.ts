@@ -7,7 +7,7 @@ type Step =
   | ['batch']
   | ['pageDialog', 'open' | 'close']
   | ['turnDialog', 'open']
-  | ['ionicOverlay', 'willPresent' | 'didDismiss'];
+  | ['ionicOverlay', 'willPresent' | 'didDismiss' | 'removed'];
 
 function run(steps: readonly Step[]): DialogQueueService {
   const queue = TestBed.inject(DialogQueueService);
@@ -21,13 +21,15 @@ function run(steps: readonly Step[]): DialogQueueService {
     else if (step[0] === 'release') queue.release(step[1]);
     else if (step[0] === 'pageDialog') overlays[step[1]](pageDialog);
     else if (step[0] === 'turnDialog') overlays.open(turnDialog, true);
+    else if (step[1] === 'removed') ionicOverlay.remove();
     else ionicOverlay.dispatchEvent(new CustomEvent(step[1], { bubbles: true }));
   }
-  ionicOverlay.remove();
   return queue;
 }
 
 describe('DialogQueueService', () => {
+  afterEach(() => document.body.replaceChildren());
+
   it.each<[string, Step[], QueuedDialog | null, QueuedDialog[]]>([
     ['nothing asked shows nothing', [], null, []],
     ['the first asked shows at once', [['request', 'checkIn']], 'checkIn', []],
@@ -141,6 +143,14 @@ describe('DialogQueueService', () => {
       true,
     ],
     ['waits while an Ionic overlay is presented', [['ionicOverlay', 'willPresent']], false],
+    [
+      'shows once that overlay is gone with its page, though it never said so',
+      [
+        ['ionicOverlay', 'willPresent'],
+        ['ionicOverlay', 'removed'],
+      ],
+      true,
+    ],
     [
       'shows once that overlay is dismissed',
       [

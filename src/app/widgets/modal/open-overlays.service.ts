@@ -1,12 +1,4 @@
-import {
-  DOCUMENT,
-  Injectable,
-  InjectionToken,
-  Provider,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Provider, inject, signal } from '@angular/core';
 
 /** The elements of Ionic's own overlays (popovers, sheets, alerts). */
 export const IONIC_OVERLAYS = 'ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading';
@@ -30,22 +22,28 @@ interface OpenDialog {
 @Injectable({ providedIn: 'root' })
 export class OpenOverlaysService {
   private readonly dialogs = signal<readonly OpenDialog[]>([]);
-  private readonly ionic = signal<ReadonlySet<EventTarget>>(new Set());
-
-  /** A dialog that a page or the user opened is open: the ones taking turns wait for it. */
-  readonly othersOpen = computed(
-    () => this.dialogs().some((dialog) => !dialog.takesTurns) || this.ionic().size > 0,
-  );
+  private readonly ionic = signal<ReadonlySet<Node>>(new Set());
 
   constructor() {
     const document = inject(DOCUMENT);
     document.addEventListener('willPresent', (event) => {
       const overlay = event.target;
-      if (overlay) this.ionic.update((set) => new Set(set).add(overlay));
+      if (overlay instanceof Node) this.ionic.update((set) => new Set([...set, overlay]));
     });
     document.addEventListener('didDismiss', (event) => {
       this.ionic.update((set) => new Set([...set].filter((el) => el !== event.target)));
     });
+  }
+
+  /**
+   * A dialog that a page or the user opened is open: the ones taking turns wait for it. An
+   * Ionic overlay removed with its page while presented never says it was dismissed.
+   */
+  othersOpen(): boolean {
+    return (
+      this.dialogs().some((dialog) => !dialog.takesTurns) ||
+      [...this.ionic()].some((overlay) => overlay.isConnected)
+    );
   }
 
   open(owner: object, takesTurns = false): void {
