@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, startChat, test } from './fixtures';
+import { startLocalApi, type LocalApi } from './support/global-setup';
 import {
   CHARACTER,
   composer,
@@ -8,6 +9,7 @@ import {
   newAccount,
   openChat,
   send,
+  storedMessages,
 } from './support/chat-journey';
 
 const streaming = (page: Page) => page.locator('[data-streaming-entry]');
@@ -172,3 +174,46 @@ test('a reply cut off after the service took the message shows it and charges on
   await send(page, 'Good, you are');
   expect(before - (await balanceOf(page, session.token))).toBe(2 * (before - charged));
 });
+
+/** A server of the journey's own, which it stops and starts again; its replies come slowly. */
+const withOwnServer = test.extend<{ api: LocalApi }>({
+  api: async ({}, use) => {
+    const api = await startLocalApi({ REPLY_DELAY_MS: '300' });
+    await use(api);
+    await api.stop();
+  },
+  baseURL: async ({ api }, use) => use(api.url),
+});
+
+withOwnServer(
+  'a message sent again after the server went down mid-reply is charged once',
+  async ({ page, api }, info) => {
+    const session = await newAccount(page.request, info, 200);
+    await openChat(page, session, CHARACTER);
+    await startChat(page);
+    const before = await balanceOf(page, session.token);
+    const text = `Still there? ${Date.now()}`;
+    await composer(page).locator('textarea').fill(text);
+    await composer(page).locator('.send-button').click();
+    // The first piece shows: the service has stored and charged the message.
+    await expect(streaming(page).locator('.text > *')).toBeVisible();
+    await api.crash();
+    await expect(page.getByText('Message sending error, please try again')).toBeVisible();
+    await expect(composer(page).locator('textarea')).toHaveValue(text);
+
+    await api.restart();
+    await composer(page).locator('.send-button').click();
+    await expect(page.getByText('The reply was interrupted')).toBeVisible();
+    await expect(composer(page).locator('textarea')).toHaveValue('');
+    await expect(entries(page).filter({ hasText: text })).toHaveCount(1);
+    await expect(entries(page).last()).toHaveAttribute('data-sender', 'BOT');
+    const stored = await storedMessages(page, session, CHARACTER);
+    expect(stored.messages.filter((m) => m.content === text)).toHaveLength(1);
+
+    // One message's price was taken, as the next message shows.
+    const charged = before - (await balanceOf(page, session.token));
+    expect(charged).toBeGreaterThan(0);
+    await send(page, 'Good, you are back');
+    expect(before - (await balanceOf(page, session.token))).toBe(2 * charged);
+  },
+);

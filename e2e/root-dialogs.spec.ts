@@ -166,6 +166,40 @@ test.describe('announcement popups', () => {
   });
 });
 
+test.describe('one dialog at a time', () => {
+  test("an announcement arriving over the editor's unsaved-changes dialog waits for it", async ({
+    page,
+  }, testInfo) => {
+    const token = await newAccount(page, testInfo, 'popupwaits');
+    const editorDialog = page.getByRole('dialog', { name: 'Unsaved changes found' });
+    // The announcements are answered only once the editor's own dialog stands over the page.
+    let answerPopups!: () => void;
+    const answered = new Promise<void>((resolve) => (answerPopups = resolve));
+    await page.route('**/api/user/active-popup', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await openSignedIn(page, token, '/create', {
+      popups: true,
+      storage: { unsavedCharacter_new: JSON.stringify({ name: 'Kept from last time' }) },
+    });
+    await expect(editorDialog).toBeVisible();
+    // The frame's dialog hosts load once the page is idle: the carousel could show from then on.
+    await expect(page.locator('app-popup-host')).toBeAttached();
+    const popups = page.waitForResponse((r) => r.url().endsWith('/api/user/active-popup'));
+    answerPopups();
+    await popups;
+    await page.waitForTimeout(300);
+    await expect(carousel(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await editorDialog.getByRole('button', { name: 'Discard changes' }).click();
+    await expect(editorDialog).toHaveCount(0);
+    await expect(carousel(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
 test.describe('redeem code', () => {
   test('credits the balance that the frame shows', async ({ page }, testInfo) => {
     const token = await newAccount(page, testInfo, 'redeem');

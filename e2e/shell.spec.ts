@@ -172,4 +172,32 @@ test.describe('app frame', () => {
       await expect(menu.getByRole('button', { name: 'ร้านค้า' })).toHaveCount(0);
     }
   });
+
+  test('the side bar menu opened over the create chooser throws no page error', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'phone', 'phones have the bottom bar');
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const token = await signInToken(page);
+    await page.addInitScript((value) => localStorage.setItem('tavio_ai_token', value), token);
+    await openApp(page);
+    const sideBar = page.locator('app-sidebar');
+    await sideBar.getByRole('button', { name: 'สร้างตัวละคร' }).click();
+    const chooser = page.getByRole('dialog', { name: 'เลือกประเภท' });
+    await expect(chooser).toBeVisible();
+    // The chooser's backdrop covers the side bar from the pointer; the entry is activated as a
+    // script or an assistive tool would.
+    await sideBar.getByRole('button', { name: 'เมนู' }).dispatchEvent('click');
+    const menu = page.locator('ion-popover.sidebar-menu');
+    await expect(menu.getByRole('button', { name: 'ร้านค้า' })).toBeVisible();
+    // The menu keeps focus, as it is drawn over the chooser.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-popover')))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu.getByRole('button', { name: 'ร้านค้า' })).toHaveCount(0);
+    await expect(chooser).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

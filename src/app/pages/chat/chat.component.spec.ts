@@ -369,6 +369,54 @@ describe('ChatComponent: sending and the streamed reply', () => {
       expect(harness.stream.isTyping()).toBe(false);
     });
 
+    describe('when that read failed too, the next send reads the session first', () => {
+      const down = () => throwError(() => new TypeError('Failed to fetch'));
+      const brokenSend = async () => {
+        const harness = await mountChatPage();
+        harness.chat.stored = down();
+        await typeAndSend(harness, 'Are you there?');
+        harness.latestStream().events.error(new TypeError('network error'));
+        await harness.settle();
+        return harness;
+      };
+
+      it.each([
+        ['kept, the same text is not sent again', held(filedPair), 'Are you there?', [], ''],
+        [
+          'kept, a new text is sent after it',
+          held(filedPair),
+          'Something else',
+          ['Something else'],
+          '',
+        ],
+        ['not kept, the text is sent', held(), 'Are you there?', ['Are you there?'], ''],
+        ['unreadable, nothing is sent', down(), 'Are you there?', [], 'Are you there?'],
+      ])('the service %s', async (_case, answer, text, sentTexts, left) => {
+        const harness = await brokenSend();
+        expect(draft(harness)).toBe('Are you there?');
+        harness.chat.stored = answer;
+        await typeAndSend(harness, text);
+        expect(harness.chat.storedReads).toBe(2);
+        expect(harness.chat.streams.slice(1).map((call) => call.args[2])).toEqual(sentTexts);
+        expect(draft(harness)).toBe(left);
+      });
+
+      it('shows what the service holds, and asks only once', async () => {
+        const harness = await brokenSend();
+        harness.chat.stored = held(filedPair);
+        await typeAndSend(harness, 'Are you there?');
+        expect(harness.messages.rawMessages.map((copy) => copy.id)).toEqual([
+          'msg-1',
+          'srv-user',
+          'srv-bot',
+        ]);
+        expect(toastTexts(harness)).toEqual(['chatMessageSendError', 'chatReplyInterrupted']);
+        await typeAndSend(harness, 'Next one');
+        expect(harness.chat.storedReads).toBe(2);
+        expect(harness.latestStream().args[2]).toBe('Next one');
+      });
+    });
+
     it('shows what the read holds after a broken regeneration', async () => {
       const harness = await mountChatPage();
       const regenerated = message(1, { id: 'msg-1', content: '"A new reply"' });

@@ -1,4 +1,5 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { OpenOverlaysService } from '../../widgets/modal/open-overlays.service';
 
 /** The dialogs that open by themselves, in the order they take turns. */
 export const QUEUED_DIALOGS = ['language', 'consent', 'report', 'popup', 'checkIn'] as const;
@@ -11,11 +12,12 @@ const SIGNED_IN_DIALOGS: readonly QueuedDialog[] = ['report', 'popup', 'checkIn'
 /**
  * Lets the dialogs that open by themselves show one at a time, so that none covers another.
  * The one showing stays until it is closed; then the first waiting one in the fixed order
- * shows. Dialogs the user opens (sign-in, create, redeem, the language from settings) do not
- * queue.
+ * shows. Dialogs the user or a page opens (sign-in, create, redeem, the editor's) do not
+ * queue, but the one whose turn it is waits while any of them is open.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogQueueService {
+  private readonly overlays = inject(OpenOverlaysService);
   private readonly showing = signal<QueuedDialog | null>(null);
   private readonly waiting = signal<ReadonlySet<QueuedDialog>>(new Set());
 
@@ -23,8 +25,9 @@ export class DialogQueueService {
   readonly current = this.showing.asReadonly();
   readonly waitingDialogs = computed(() => QUEUED_DIALOGS.filter((d) => this.waiting().has(d)));
 
+  /** Its turn, and no dialog of a page or the user stands over the page. */
   isShowing(dialog: QueuedDialog): boolean {
-    return this.showing() === dialog;
+    return this.showing() === dialog && !this.overlays.othersOpen();
   }
 
   /** Shows the dialog now when none is showing, else lets it wait its turn; asking twice is once. */

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
+import { IONIC_OVERLAYS, OpenOverlaysService, TAKES_TURNS } from './open-overlays.service';
 
 const FOCUSABLE = [
   'a[href]',
@@ -22,9 +23,6 @@ const FOCUSABLE = [
 // Ionic's own overlays answer the back button at this priority.
 const BACK_BUTTON_PRIORITY = 100;
 
-// Innermost last: only the innermost overlay answers keys and the back button.
-const openOverlays: DialogOverlayDirective[] = [];
-
 /**
  * Lifts a dialog's backdrop above every page and bar, keeps keyboard focus inside it while it
  * exists, gives focus back when it goes, and asks to be dismissed on a click on the backdrop
@@ -37,13 +35,15 @@ export class DialogOverlayDirective implements OnDestroy {
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
+  // Only the innermost dialog answers keys and the back button.
+  private readonly overlays = inject(OpenOverlaysService);
   private readonly returnFocus = this.document.activeElement;
   private readonly backButton: Subscription;
   private readonly onKeydown = (event: KeyboardEvent) => this.keydown(event);
   private readonly onFocusIn = (event: FocusEvent) => this.focusIn(event);
 
   constructor() {
-    openOverlays.push(this);
+    this.overlays.open(this, inject(TAKES_TURNS, { optional: true }) ?? false);
     // The back button is swallowed even when the dialog may not close: it must not leave the page.
     this.backButton = inject(Platform).backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,
@@ -63,7 +63,7 @@ export class DialogOverlayDirective implements OnDestroy {
   ngOnDestroy(): void {
     // A lifted element is no longer inside its view, so a destroyed page would leave it behind.
     this.element.remove();
-    openOverlays.splice(openOverlays.indexOf(this), 1);
+    this.overlays.close(this);
     this.backButton.unsubscribe();
     this.document.removeEventListener('keydown', this.onKeydown);
     this.document.removeEventListener('focusin', this.onFocusIn);
@@ -78,7 +78,7 @@ export class DialogOverlayDirective implements OnDestroy {
   }
 
   private isInnermost(): boolean {
-    return openOverlays[openOverlays.length - 1] === this;
+    return this.overlays.isInnermost(this);
   }
 
   private focusables(): HTMLElement[] {
@@ -98,7 +98,7 @@ export class DialogOverlayDirective implements OnDestroy {
   }
 
   private keydown(event: KeyboardEvent): void {
-    if (!this.isInnermost()) return;
+    if (!this.isInnermost() || inIonicOverlay(event.target)) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       this.dismissRequest.emit();
@@ -129,6 +129,13 @@ export class DialogOverlayDirective implements OnDestroy {
 
   private focusIn(event: FocusEvent): void {
     if (!this.isInnermost() || !(event.target instanceof Node)) return;
-    if (!this.element.contains(event.target)) this.panel().focus();
+    // An Ionic overlay keeps focus in itself too; pulling it back would bounce focus forever.
+    if (this.element.contains(event.target) || inIonicOverlay(event.target)) return;
+    this.panel().focus();
   }
+}
+
+/** Ionic's overlays draw over these dialogs and answer their own keys. */
+function inIonicOverlay(target: EventTarget | null): boolean {
+  return target instanceof Element && !!target.closest(IONIC_OVERLAYS);
 }

@@ -235,6 +235,26 @@ describe('ModalComponent', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves focus in an Ionic overlay opened over it, which keeps focus in itself too', async () => {
+    await mount();
+    const popover = document.body.appendChild(document.createElement('ion-popover'));
+    const entry = popover.appendChild(document.createElement('button'));
+    // Ionic's own trap pulls focus back into its overlay, as the real one does.
+    let moves = 0;
+    const trap = (event: FocusEvent) => {
+      moves++;
+      if (!popover.contains(event.target as Node)) entry.focus();
+    };
+    document.addEventListener('focusin', trap);
+    entry.focus();
+    expect(moves).toBe(1);
+    expect(document.activeElement).toBe(entry);
+    expect(press('Escape').defaultPrevented).toBe(false);
+    expect(host.closes).toBe(0);
+    document.removeEventListener('focusin', trap);
+    popover.remove();
+  });
+
   it('lets only the innermost of two open dialogs answer Escape', async () => {
     @Component({
       imports: [ModalComponent],

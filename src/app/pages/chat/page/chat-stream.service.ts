@@ -28,6 +28,11 @@ export type FinalStreamEvent = Partial<Omit<ReplyCompleteEvent, 'type'>> & { typ
 
 const EMPTY_DRAFT: ChatInputMessage = { content: '', file: null };
 
+/** Whether the session holds the send: a plain send's message, or anything for the others. */
+function keeps(stored: readonly ChatMessage[], sent: SentMessage): boolean {
+  return !sent.userMessage || holdsSent(stored, sent);
+}
+
 /** Sending a message and taking in the streamed reply, with continue, regenerate and translate. */
 @Injectable()
 export class ChatStream {
@@ -63,6 +68,8 @@ export class ChatStream {
   private replySubscription: Subscription | null = null;
   /** The reply that regenerate or translate took away, put back when no new one is filed. */
   private replacedReply: ChatMessageCopy[] = [];
+  /** A send that broke off while the session could not be read: the service may hold it. */
+  private unresolved: { sent: SentMessage; sessionId: string } | null = null;
 
   constructor() {
     // A reply still under way when the page is left no longer holds the page busy.
@@ -71,6 +78,7 @@ export class ChatStream {
       this.replySubscription?.unsubscribe();
       this.replySubscription = null;
       this.replacedReply = [];
+      this.unresolved = null;
       this.endReplyState();
       this.currentStreamingMessageId = '';
       this.tempStickerMessageUrl = '';
@@ -116,6 +124,11 @@ export class ChatStream {
     const text = content.trim();
     const isPlain = !isContinue && !isRegenerate && !isTranslate;
     if ((isPlain && !text) || this.isTyping() || this.isStreaming()) return;
+    if (this.unresolved) {
+      const sendOn = () => void this.sendMessage(payload, isContinue, isRegenerate, isTranslate);
+      this.settleUnresolved(this.unresolved, isPlain ? payload : null, sendOn);
+      return;
+    }
     this.replacedReply = [];
     if (isRegenerate || isTranslate) {
       const last = this.messages.rawMessages.at(-1);
@@ -339,16 +352,56 @@ export class ChatStream {
       return;
     }
     this.isWaitingForFirstChunk.set(false);
+    this.readStored(sessionId, (stored) => {
+      if (!stored) this.unresolved = { sent, sessionId };
+      if (stored && keeps(stored, sent)) this.showStored(stored);
+      else this.giveBack(sent, 'chatMessageSendError');
+    });
+  }
+
+  /**
+   * The last send broke off and the session could not be read then. It is read before anything
+   * more is sent, so that a message the service kept is neither sent nor charged twice: when it
+   * holds the message, the page shows what it holds, and the same text sent again goes no further.
+   */
+  private settleUnresolved(
+    { sent, sessionId }: { sent: SentMessage; sessionId: string },
+    plain: ChatInputMessage | null,
+    sendOn: () => void,
+  ): void {
+    // Another session opened since: its own load showed what the service holds.
+    if (sessionId !== this.state.sessionId()) {
+      this.unresolved = null;
+      return sendOn();
+    }
+    this.isTyping.set(true);
+    this.readStored(sessionId, (stored) => {
+      this.isTyping.set(false);
+      if (!stored) {
+        this.notificationService.showError(this.visit.text('chatMessageSendError'));
+        return;
+      }
+      this.unresolved = null;
+      if (!keeps(stored, sent)) return sendOn();
+      this.showStored(stored);
+      // The same message sent again: the service holds it already.
+      const resent = plain && !plain.file && (plain.content ?? '').trim() === sent.text;
+      if (sent.userMessage && resent) this.chatInputComponent()?.acceptMessage(plain);
+      else sendOn();
+    });
+  }
+
+  /** The session's messages as the service holds them, or null when they cannot be read. */
+  private readStored(
+    sessionId: string,
+    then: (stored: readonly ChatMessage[] | null) => void,
+  ): void {
     this.chatService
       .getChatSessionById(sessionId)
       .pipe(takeUntil(this.visit.ended$))
       .subscribe({
-        next: (answer) => {
-          const stored = answer?.success ? answer.chatSession?.messages : undefined;
-          if (stored && (!sent.userMessage || holdsSent(stored, sent))) this.showStored(stored);
-          else this.giveBack(sent, 'chatMessageSendError');
-        },
-        error: () => this.giveBack(sent, 'chatMessageSendError'),
+        next: (answer) => then((answer?.success && answer.chatSession?.messages) || null),
+        error: () => then(null),
       });
   }
 

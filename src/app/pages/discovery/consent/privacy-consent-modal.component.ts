@@ -5,6 +5,7 @@ import { bootstrapCheckLg } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsentForm } from '../../../core/auth/auth.service';
 import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';
+import { provideTakesTurns } from '../../../widgets/modal/open-overlays.service';
 
 export type ConsentField = keyof Omit<ConsentForm, 'referralCode'>;
 
@@ -15,7 +16,7 @@ export type ConsentField = keyof Omit<ConsentForm, 'referralCode'>;
 @Component({
   selector: 'app-privacy-consent-modal',
   imports: [DialogOverlayDirective, IonSpinner, NgIcon, TranslatePipe],
-  providers: [provideIcons({ bootstrapCheckLg })],
+  providers: [provideTakesTurns(), provideIcons({ bootstrapCheckLg })],
   templateUrl: './privacy-consent-modal.component.html',
   styleUrl: './privacy-consent-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RootDialogsService } from '../../root/root-dialogs.service';
 import { CheckInModalComponent } from './check-in-modal.component';
+import { provideTakesTurns } from '../../../widgets/modal/open-overlays.service';
 
 /** Draws today's check-in prompt while the signed-in batch holds it open. */
 @Component({
   selector: 'app-check-in-host',
   imports: [CheckInModalComponent],
+  providers: [provideTakesTurns()],
   templateUrl: './check-in-host.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,11 +7,13 @@ import { AppService } from '../../../core/stores/app.service';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { DialogQueueService } from '../../root/dialog-queue.service';
 import { AVAILABLE_LANGS } from './available-langs';
+import { provideTakesTurns } from '../../../widgets/modal/open-overlays.service';
 
 /** The interface languages, offered at a first start and from the settings page. */
 @Component({
   selector: 'app-language-chooser-dialog',
   imports: [ModalComponent, TranslatePipe],
+  providers: [provideTakesTurns()],
   templateUrl: './language-chooser-dialog.component.html',
   styleUrl: './language-chooser-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,11 +5,13 @@ import { linkTarget } from '../../../core/utils/safe-link';
 import { RootDialogsService } from '../../root/root-dialogs.service';
 import { PopupModalComponent } from './popup-modal.component';
 import { AnnouncementPopup, PopupService } from './popup.service';
+import { provideTakesTurns } from '../../../widgets/modal/open-overlays.service';
 
 /** Shows the announcements the signed-in batch found, and carries out the carousel's wishes. */
 @Component({
   selector: 'app-popup-host',
   imports: [PopupModalComponent],
+  providers: [provideTakesTurns()],
   templateUrl: './popup-host.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

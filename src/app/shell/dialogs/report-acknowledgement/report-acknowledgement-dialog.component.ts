@@ -15,6 +15,7 @@ import { ThaiDatePipe } from '../../../core/pipes/thai-date.pipe';
 import { generateUniqueId } from '../../../core/utils/unique-id';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { RootDialogsService } from '../../root/root-dialogs.service';
+import { provideTakesTurns } from '../../../widgets/modal/open-overlays.service';
 
 const TOAST_MS = 3000;
 // Accepted in every language, beside the active language's own word.
@@ -24,6 +25,7 @@ const ENGLISH_WORD = 'acknowledge';
 @Component({
   selector: 'app-report-acknowledgement-dialog',
   imports: [ModalComponent, ThaiDatePipe, TranslatePipe],
+  providers: [provideTakesTurns()],
   templateUrl: './report-acknowledgement-dialog.component.html',
   styleUrl: './report-acknowledgement-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
