@@ -242,7 +242,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
       assert.match(String(response.headers['content-type']), /^application\/json/);
       const body = response.json();
       assert.equal(body.success, false);
-      if (message) assert.equal(body.message, message);
+      if (message) assert.equal(body.detail?.text ?? body.message, message);
       assert.equal(coins('user-mali'), before);
     });
   }
