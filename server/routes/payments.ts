@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
@@ -109,7 +110,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
           userId: user.id,
           amount: payment.coins,
           type: 'TOP_UP',
-          description: `PromptPay ${payment.coins} coins`,
+          description: coinLine(request, 'topUp', { method: 'PromptPay', coins: payment.coins }),
           reference: payment.id,
           paymentMethod: 'promptpay',
         });
