@@ -279,6 +279,14 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     vi: 'Đã dùng mã giới thiệu, bạn nhận được {coins} xu',
   },
   {
+    en: 'The reply failed',
+    th: 'ตอบกลับไม่สำเร็จ',
+    la: 'ຕອບກັບບໍ່ສຳເລັດ',
+    fil: 'Hindi natuloy ang sagot',
+    id: 'Balasan gagal',
+    vi: 'Không thể trả lời',
+  },
+  {
     en: 'Not enough coins',
     th: 'เหรียญไม่พอ',
     la: 'ຫຼຽນບໍ່ພໍ',

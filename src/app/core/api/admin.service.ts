@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, defer, tap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -25,6 +25,7 @@ import {
 import { ApiError, ApiResponse } from '../models/api';
 import { ItemListResponse } from '../models/item';
 import { describeHttpError, toApiError } from './api-error';
+import { failureText } from './failure-text';
 
 const ADMIN_FALLBACK_MESSAGE = 'เกิดข้อผิดพลาด';
 
@@ -193,8 +194,5 @@ function grantBody(grant: BonusCoinGrant): BonusCoinGrant {
 }
 
 function adminError(error: unknown): ApiError {
-  const apiError = toApiError(error);
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const fromServer = typeof body?.message === 'string' && body.message !== '';
-  return fromServer ? apiError : { ...apiError, message: ADMIN_FALLBACK_MESSAGE };
+  return { ...toApiError(error), message: failureText(error, ADMIN_FALLBACK_MESSAGE) };
 }

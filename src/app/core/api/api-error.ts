@@ -1,11 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ApiError } from '../models/api';
+import { failureText } from './failure-text';
 
-/** Turns a failed HTTP request into the shared error record, keeping the server's explanation. */
+/** What an `ApiError` says when the service gave no reason. */
+export const GENERIC_FAILURE = 'An error occurred';
+
+/**
+ * Turns a failed HTTP request into the shared error record: `message` is the service's reason,
+ * else the sign-in dialogs' fixed English text.
+ */
 export function toApiError(error: unknown): ApiError {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const message =
-    typeof body?.message === 'string' && body.message ? body.message : 'An error occurred';
+  const message = failureText(error, GENERIC_FAILURE);
   return { success: false, message, errors: Array.isArray(body?.errors) ? body.errors : [] };
 }
 
