@@ -17,7 +17,12 @@ export function toApiError(error: unknown): ApiError {
 
 /** A failure described for the console without its address, which may carry a token. */
 export function describeHttpError(error: unknown): { status?: number; message: string } {
-  if (error instanceof HttpErrorResponse)
-    return { status: error.status, message: toApiError(error).message };
+  if (error instanceof HttpErrorResponse) {
+    const said = error.error?.message;
+    return {
+      status: error.status,
+      message: typeof said === 'string' && said ? said : GENERIC_FAILURE,
+    };
+  }
   return { message: error instanceof Error ? error.message : String(error) };
 }
