@@ -201,9 +201,14 @@ test.describe('the Thai interface speaks Thai', () => {
       await expectOwnTexts(page, records, visit.name);
 
       // From the cut on, every request the page sends gets no answer.
-      const cutOff = () => page.route('**/api/**', (route) => route.abort());
+      const cutOff = async () => {
+        await page.route('**/api/**', (route) => route.abort());
+      };
       if (visit.act) await visit.act(page, cutOff);
-      else await cutOff().then(() => page.reload());
+      else {
+        await cutOff();
+        await page.reload();
+      }
       await page.waitForLoadState('networkidle');
       await expectOwnTexts(page, records, `${visit.name} without answers`);
     });

@@ -170,10 +170,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
     const count = messageCount('chat-seed-01');
     const response = await send({ sessionId: 'chat-seed-01', content: 'สวัสดี', mode: 'roleplay' });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(parseEvents(response.body), [
-      { type: 'error', error: 'เหรียญไม่พอ' },
-      '[DONE]',
-    ]);
+    assert.deepEqual(parseEvents(response.body), [{ type: 'error', error: 'เหรียญไม่พอ' }, '[DONE]']);
     assert.equal(coins('user-mali'), short);
     assert.equal(messageCount('chat-seed-01'), count);
     // Lite costs 5 less the character's 2, so the same balance still pays for it.
