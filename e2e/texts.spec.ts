@@ -5,10 +5,8 @@ import { consentedAccount, openSignedIn } from './support/account-journey';
 
 /** The English words that the Thai interface keeps on purpose. */
 const KEPT_ENGLISH = new Set([
-  // A package row's amount ends in the fixed word "coins"; the PromptPay tab's badge is shown
-  // as the record has it.
+  // A package row's amount ends in the fixed word "coins".
   'coins',
-  'popular',
   // The profile's level badge and experience bar.
   'Lv',
   'Level',
