@@ -27,7 +27,13 @@ describe('server', () => {
     assert.equal(response.statusCode, 400);
     assert.deepEqual(response.json(), {
       success: false,
-      message: 'params/id must NOT have more than 64 characters',
+      message: 'A value is longer than 64 characters',
+      detail: {
+        field: 'params/id',
+        rule: 'maxLength',
+        limit: 64,
+        text: 'params/id must NOT have more than 64 characters',
+      },
     });
   });
 

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { schemaFault, schemaRefusal } from './i18n/schema-refusal.js';
 
 /** An error whose status and message are meant for the client. */
 export class HttpError extends Error {
@@ -13,7 +14,10 @@ export class HttpError extends Error {
   }
 }
 
-/** Turns every failure into `{success: false, message}`; server faults stay generic and logged. */
+/**
+ * Turns every failure into `{success: false, message}`; server faults stay generic and logged,
+ * schema failures name the field and keep the validator's terms in `detail`.
+ */
 export function errorHandler(
   error: FastifyError | HttpError,
   request: FastifyRequest,
@@ -24,6 +28,13 @@ export function errorHandler(
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
     return reply.status(status).send({ success: false, message: 'Internal server error' });
+  }
+  if (!(error instanceof HttpError) && error.validation) {
+    // The readable text is put in the user's language later; `detail` stays for programs.
+    const detail = schemaFault(error.validation, error.validationContext, error.message);
+    return reply
+      .status(status)
+      .send({ success: false, message: schemaRefusal(detail, 'en'), detail });
   }
   if (error instanceof HttpError) reply.headers(error.headers);
   return reply.status(status).send({ success: false, message: error.message });

@@ -49,7 +49,7 @@ describe('request validation', () => {
       ] as const) {
         const response = await raw('GET', `${url}?${query}`, headers);
         assert.equal(response.statusCode, 400, `${url}?${query}`);
-        assert.match(response.json().message, message, `${url}?${query}`);
+        assert.match(response.json().detail.text, message, `${url}?${query}`);
       }
     });
   }
@@ -62,7 +62,7 @@ describe('request validation', () => {
       '{"userId": "user-mali", "amount": 1e400}',
     );
     assert.equal(response.statusCode, 400);
-    assert.match(response.json().message, /body\/amount must be/);
+    assert.match(response.json().detail.text, /body\/amount must be/);
   });
 
   const wrongTypes: [label: string, url: string, payload: unknown, message: RegExp][] = [
@@ -85,7 +85,7 @@ describe('request validation', () => {
     it(`answers ${label} in a JSON body with a 400 and stores nothing`, async () => {
       const { status, body } = await call(server, 'POST', url, MALI, payload);
       assert.equal(status, 400);
-      assert.match(body.message, message);
+      assert.match(body.detail.text, message);
     });
   }
 
@@ -109,7 +109,7 @@ describe('request validation', () => {
     });
     // The query's npcIndex went through conversion and its range check.
     assert.equal(response.statusCode, 400);
-    assert.match(response.json().message, /querystring\/npcIndex must be <= 4/);
+    assert.match(response.json().detail.text, /querystring\/npcIndex must be <= 4/);
     const fields = form({
       image: { filename: 'a.png', type: 'image/png', data: PNG },
       characterId: 'char-001',
@@ -122,7 +122,7 @@ describe('request validation', () => {
       headers: { ...MALI, ...fields.headers },
     });
     // The form's text "9" was read as a number before its range was checked.
-    assert.match(formAnswer.json().message, /body\/npcIndex must be <= 4/);
+    assert.match(formAnswer.json().detail.text, /body\/npcIndex must be <= 4/);
   });
 
   const texts: [label: string, name: string, fault: RegExp | null][] = [

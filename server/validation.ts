@@ -52,7 +52,9 @@ function finiteOnly(pick: (data: unknown) => Validate, schemaEnv: unknown): Vali
     }
     const path = infinitePath(data, '', 0);
     validate.errors =
-      path === null ? null : [{ instancePath: path, message: 'must be a finite number' }];
+      path === null
+        ? null
+        : [{ keyword: 'finite', instancePath: path, message: 'must be a finite number' }];
     return path === null;
   };
   validate.schemaEnv = schemaEnv;

@@ -263,7 +263,7 @@ const CAROUSEL = [
       '<p>เช็กอินครบ 7 วันติด รับเพิ่ม <b>100 เหรียญ</b></p>',
       {
         type: 'EVENT',
-        tags: ['event'],
+        tags: ['อีเวนต์'],
         titleColor: '#FFE082',
         imageUrl: bannerPictureUrl('news-festival'),
         backgroundLinearGradient: 'linear-gradient(135deg, #43cea2 0%, #185a9d 100%)',
@@ -274,22 +274,31 @@ const CAROUSEL = [
             title: 'Rainy Season Character Festival',
             subTitle: 'Check in daily for free coins',
             description: '<p>Check in 7 days in a row for <b>100 extra coins</b></p>',
+            tags: ['event'],
           },
-          la: { title: 'ງານບຸນຕົວລະຄອນລະດູຝົນ', subTitle: 'ເຊັກອິນທຸກມື້ ຮັບຫຼຽນຟຣີ', description: '' },
+          la: {
+            title: 'ງານບຸນຕົວລະຄອນລະດູຝົນ',
+            subTitle: 'ເຊັກອິນທຸກມື້ ຮັບຫຼຽນຟຣີ',
+            description: '',
+            tags: ['ງານບຸນ'],
+          },
           fil: {
             title: 'Rainy Season Character Festival',
             subTitle: 'Mag-check in araw-araw para sa libreng coins',
             description: '',
+            tags: ['event'],
           },
           id: {
             title: 'Festival Karakter Musim Hujan',
             subTitle: 'Check-in setiap hari untuk koin gratis',
             description: '',
+            tags: ['acara'],
           },
           vi: {
             title: 'Lễ hội nhân vật mùa mưa',
             subTitle: 'Điểm danh mỗi ngày nhận xu miễn phí',
             description: '',
+            tags: ['sự kiện'],
           },
         },
       },
@@ -304,7 +313,7 @@ const CAROUSEL = [
       '<p>เลือกสี ฟอนต์ และเสียงแจ้งเตือนของแต่ละแชท</p>',
       {
         type: 'NEW',
-        tags: ['new'],
+        tags: ['ใหม่'],
         imageUrl: bannerPictureUrl('news-themes'),
         backgroundLinearGradient: 'linear-gradient(135deg, #667eea 0%, #764ba2 100%)',
         link: '/theme-settings',
@@ -314,6 +323,7 @@ const CAROUSEL = [
             title: 'New chat themes are here',
             subTitle: 'Style your bubbles and backgrounds',
             description: '<p>Pick colours, fonts and sounds for every chat</p>',
+            tags: ['new'],
           },
         },
       },
@@ -341,6 +351,7 @@ const CAROUSEL = [
     'ios',
     carousel('ซื้อเหรียญผ่าน App Store', 'ง่ายและปลอดภัย', '', {
       type: 'COINS',
+      tags: ['เหรียญ'],
       imageUrl: bannerPictureUrl('news-ios'),
       link: '/coins',
       localization: {
@@ -348,6 +359,7 @@ const CAROUSEL = [
           title: 'Buy coins through the App Store',
           subTitle: 'Easy and safe',
           description: '',
+          tags: ['coins'],
         },
       },
     }),
@@ -357,10 +369,16 @@ const CAROUSEL = [
     'android',
     carousel('ซื้อเหรียญผ่าน Google Play', 'ง่ายและปลอดภัย', '', {
       type: 'COINS',
+      tags: ['เหรียญ'],
       imageUrl: bannerPictureUrl('news-android'),
       link: '/coins',
       localization: {
-        en: { title: 'Buy coins through Google Play', subTitle: 'Easy and safe', description: '' },
+        en: {
+          title: 'Buy coins through Google Play',
+          subTitle: 'Easy and safe',
+          description: '',
+          tags: ['coins'],
+        },
       },
     }),
   ],

@@ -287,6 +287,14 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     vi: 'Đã dùng mã giới thiệu, bạn nhận được {coins} xu',
   },
   {
+    en: 'The reply failed',
+    th: 'ตอบกลับไม่สำเร็จ',
+    la: 'ຕອບກັບບໍ່ສຳເລັດ',
+    fil: 'Hindi natuloy ang sagot',
+    id: 'Balasan gagal',
+    vi: 'Không thể trả lời',
+  },
+  {
     en: 'Not enough coins',
     th: 'เหรียญไม่พอ',
     la: 'ຫຼຽນບໍ່ພໍ',
@@ -752,6 +760,30 @@ export const SERVER_MESSAGES: readonly MessageRow[] = [
     fil: 'Masyadong malaki ang file. Pumili ng file na mas maliit sa 20MB',
     id: 'File terlalu besar. Pilih file yang lebih kecil dari 20MB',
     vi: 'Tệp quá lớn. Vui lòng chọn tệp nhỏ hơn 20MB',
+  },
+  {
+    en: 'Please select an image file (JPEG, PNG, GIF, WebP)',
+    th: 'กรุณาเลือกไฟล์รูปภาพ (JPEG, PNG, GIF, WebP)',
+    la: 'ກະລຸນາເລືອກໄຟລ໌ຮູບພາບ (JPEG, PNG, GIF, WebP)',
+    fil: 'Pumili ng image file (JPEG, PNG, GIF, WebP)',
+    id: 'Silakan pilih file gambar (JPEG, PNG, GIF, WebP)',
+    vi: 'Vui lòng chọn tệp hình ảnh (JPEG, PNG, GIF, WebP)',
+  },
+  {
+    en: 'Please select a music file (MP3, WAV, OGG)',
+    th: 'กรุณาเลือกไฟล์เพลง (MP3, WAV, OGG)',
+    la: 'ກະລຸນາເລືອກໄຟລ໌ເພງ (MP3, WAV, OGG)',
+    fil: 'Pumili ng music file (MP3, WAV, OGG)',
+    id: 'Silakan pilih file musik (MP3, WAV, OGG)',
+    vi: 'Vui lòng chọn tệp nhạc (MP3, WAV, OGG)',
+  },
+  {
+    en: 'The clip link is not a web address',
+    th: 'ลิงก์คลิปไม่ใช่ที่อยู่เว็บ',
+    la: 'ລິ້ງຄລິບບໍ່ແມ່ນທີ່ຢູ່ເວັບ',
+    fil: 'Hindi web address ang link ng clip',
+    id: 'Tautan klip bukan alamat web',
+    vi: 'Liên kết clip không phải địa chỉ web',
   },
   // Social and reports
   {

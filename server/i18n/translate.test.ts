@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../test-support.js';
+import { PICTURE, form } from '../routes/upload-testing.js';
+import { startTestServer, testToken, type TestServer } from '../test-support.js';
 import { MESSAGE_LANGUAGES, SERVER_MESSAGES } from './messages.js';
 import { messageLanguage, translateMessage, translateMessages } from './translate.js';
 
@@ -50,8 +51,61 @@ describe('server messages in the language of the request', () => {
     assert.equal(unverified.json().message, 'EMAIL_NOT_VERIFIED');
     const schema = await signIn({ 'x-lang': 'vi' }, { email: 'code@example.com' });
     assert.equal(schema.statusCode, 400);
-    assert.match(schema.json().message, /password/);
+    assert.equal(schema.json().message, 'Thiếu mật khẩu');
+    assert.equal(schema.json().detail.text, "body must have required property 'password'");
   });
+
+  const refusals: [language: string, tooLong: string, notPicture: string][] = [
+    ['th', 'คำอธิบายยาวเกิน 6,000 ตัวอักษร', 'กรุณาเลือกไฟล์รูปภาพ (JPEG, PNG, GIF, WebP)'],
+    [
+      'en',
+      'Description is longer than 6,000 characters',
+      'Please select an image file (JPEG, PNG, GIF, WebP)',
+    ],
+    ['la', 'ຄຳອະທິບາຍຍາວເກີນ 6.000 ຕົວອັກສອນ', 'ກະລຸນາເລືອກໄຟລ໌ຮູບພາບ (JPEG, PNG, GIF, WebP)'],
+    [
+      'fil',
+      'Lampas sa 6,000 character ang paglalarawan',
+      'Pumili ng image file (JPEG, PNG, GIF, WebP)',
+    ],
+    [
+      'id',
+      'Deskripsi lebih dari 6.000 karakter',
+      'Silakan pilih file gambar (JPEG, PNG, GIF, WebP)',
+    ],
+    ['vi', 'Mô tả dài quá 6.000 ký tự', 'Vui lòng chọn tệp hình ảnh (JPEG, PNG, GIF, WebP)'],
+  ];
+  for (const [language, tooLong, notPicture] of refusals) {
+    it(`names the field and the fault of a schema refusal and an upload refusal in ${language}`, async () => {
+      const headers = { 'x-lang': language, authorization: `Bearer ${testToken('user-mali')}` };
+      const schema = await server.app.inject({
+        method: 'POST',
+        url: '/api/characters/generate-description',
+        headers,
+        payload: { description: 'ก'.repeat(6001) },
+      });
+      assert.equal(schema.statusCode, 400);
+      assert.deepEqual(schema.json(), {
+        success: false,
+        message: tooLong,
+        detail: {
+          field: 'body/description',
+          rule: 'maxLength',
+          limit: 6000,
+          text: 'body/description must NOT have more than 6000 characters',
+        },
+      });
+      const upload = form({}, { ...PICTURE, data: Buffer.from('not a picture') });
+      const refused = await server.app.inject({
+        method: 'POST',
+        url: '/api/user/upload-image',
+        headers: { ...headers, 'content-type': upload.contentType },
+        payload: upload.payload,
+      });
+      assert.equal(refused.statusCode, 400);
+      assert.deepEqual(refused.json(), { success: false, message: notPicture });
+    });
+  }
 });
 
 describe('translateMessage', () => {

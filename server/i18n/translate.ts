@@ -5,6 +5,7 @@ import {
   type MessageRow,
   SERVER_MESSAGES,
 } from './messages.js';
+import { type SchemaFault, schemaRefusal } from './schema-refusal.js';
 
 const DEFAULT_LANGUAGE: MessageLanguage = 'th';
 const PLACEHOLDER = /\{(\w+)\}/g;
@@ -60,7 +61,10 @@ export function translateMessages(app: FastifyInstance): void {
     const message = (payload as { message?: unknown }).message;
     if (typeof message !== 'string') return payload;
     const language = messageLanguage(request.headers['x-lang']);
-    const translated = translateMessage(message, language);
+    const fault = (payload as { detail?: SchemaFault }).detail;
+    const translated = fault?.rule
+      ? schemaRefusal(fault, language)
+      : translateMessage(message, language);
     return translated === message ? payload : { ...payload, message: translated };
   });
 }

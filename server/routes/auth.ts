@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { createAccount, findAccountByEmail } from '../auth/accounts.js';
 import { requireUser } from '../auth/guards.js';
@@ -190,7 +191,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
         );
         // A code that does not apply does not hold up the consent itself.
         const code = body.referralCode?.trim();
-        return code ? applyReferral(db, user.id, code) === 'applied' : false;
+        return code
+          ? applyReferral(db, user.id, code, coinLine(request, 'referral')) === 'applied'
+          : false;
       })();
       return {
         success: true,

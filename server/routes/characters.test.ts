@@ -191,7 +191,9 @@ describe('one character', () => {
       const response = await call('POST', '', MALI, body);
       assert.equal(response.statusCode, 400);
       assert.equal(response.json().success, false);
-      assert.match(response.json().message, message);
+      // A schema refusal names the field in `detail`; the route's own checks in the message.
+      const { detail, message: said } = response.json();
+      assert.match(detail?.field ?? said, message);
     });
   }
 

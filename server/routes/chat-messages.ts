@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
@@ -175,7 +176,13 @@ export function messageRoutes(app: FastifyInstance): void {
       const name = `${newId('picture')}.png`;
       const imageUrl = `/media/generated/${name}`;
       const newBalance = db.transaction(() => {
-        const balance = spendCoins(db, user.id, IMAGE_COST, 'Chat image', message.id);
+        const balance = spendCoins(
+          db,
+          user.id,
+          IMAGE_COST,
+          coinLine(request, 'chatImage'),
+          message.id,
+        );
         if (balance === null) throw new HttpError(402, 'Not enough coins');
         setImage.run(imageUrl, nowIso(), message.id);
         // Written inside the transaction, so a failed write leaves the coins untouched.

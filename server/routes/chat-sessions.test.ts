@@ -126,7 +126,10 @@ describe('chat sessions', () => {
       );
       assert.equal(response.statusCode, status, response.body);
       assert.equal(response.json().success, false);
-      if (message) assert.match(response.json().message, message);
+      if (message) {
+        const { detail, message: said } = response.json();
+        assert.match(detail?.field ?? said, message);
+      }
     });
   }
 

@@ -134,7 +134,7 @@ describe('what a reply costs', () => {
       setCoins(9);
       const last = lastMessage('chat-seed-04');
       const events = await send('chat-seed-04', { [flag]: true });
-      assert.deepEqual(events, [{ type: 'error', error: 'Not enough coins' }]);
+      assert.deepEqual(events, [{ type: 'error', error: 'เหรียญไม่พอ' }]);
       assert.equal(coins(), 9);
       assert.deepEqual(lastMessage('chat-seed-04'), last);
     });

@@ -145,7 +145,7 @@ describe('reply stream: safe-mode words and the broken-reply switch', () => {
       const response = await send(`สวัสดี ${marker}`);
       server.app.db.prepare("UPDATE users SET coins = 500 WHERE id = 'user-mali'").run();
       assert.deepEqual(parseEvents(response.body), [
-        { type: 'error', error: 'Not enough coins' },
+        { type: 'error', error: 'เหรียญไม่พอ' },
         '[DONE]',
       ]);
     });

@@ -164,16 +164,13 @@ describe('POST /api/chat/send-message-stream-2', () => {
     assert.equal(messageCount('chat-seed-05'), count + 1);
   });
 
-  it('says "Not enough coins" in the stream and charges nothing when the balance is short', async () => {
+  it('says "Not enough coins" in the stream in the user language and charges nothing when the balance is short', async () => {
     const short = 9; // roleplay costs 10
     server.app.db.prepare("UPDATE users SET coins = ? WHERE id = 'user-mali'").run(short);
     const count = messageCount('chat-seed-01');
     const response = await send({ sessionId: 'chat-seed-01', content: 'สวัสดี', mode: 'roleplay' });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(parseEvents(response.body), [
-      { type: 'error', error: 'Not enough coins' },
-      '[DONE]',
-    ]);
+    assert.deepEqual(parseEvents(response.body), [{ type: 'error', error: 'เหรียญไม่พอ' }, '[DONE]']);
     assert.equal(coins('user-mali'), short);
     assert.equal(messageCount('chat-seed-01'), count);
     // Lite costs 5 less the character's 2, so the same balance still pays for it.
@@ -242,7 +239,7 @@ describe('POST /api/chat/send-message-stream-2', () => {
       assert.match(String(response.headers['content-type']), /^application\/json/);
       const body = response.json();
       assert.equal(body.success, false);
-      if (message) assert.equal(body.message, message);
+      if (message) assert.equal(body.detail?.text ?? body.message, message);
       assert.equal(coins('user-mali'), before);
     });
   }

@@ -12,6 +12,7 @@ import { splitIntoPieces } from '../reply/chunks.js';
 import { renderReply, wantsSticker, scoreOf, type ReplyPlan } from '../reply/compose.js';
 import { STICKER_NAMES, stickerUrl } from '../reply/stickers.js';
 import { ID, MODE, langOf, ownSessionOr404, voiceOf } from './chat-common.js';
+import { messageLanguage, translateMessage } from '../i18n/translate.js';
 import { RELATIONSHIP_MODES, messageCost } from './chat-modes.js';
 import { commitReply, planFor, type ReplyRequest, type Variant } from './chat-stream-commit.js';
 import { SAFE_MODE_REFUSAL, hasSafeModeWord } from './chat-safe-words.js';
@@ -198,6 +199,9 @@ async function streamEvents(
 ) {
   reply.hijack();
   const raw = reply.raw;
+  // The stream's failures are read by the user, so they come in the asker's language.
+  const language = messageLanguage(reply.request.headers['x-lang']);
+  const say = (text: string) => translateMessage(text, language);
   raw.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache, no-transform',
@@ -210,7 +214,8 @@ async function streamEvents(
     for (const event of events) {
       if (gone()) return;
       if (event.type === 'botMessageChunk' && delayMs > 0) await sleep(delayMs);
-      raw.write(`data: ${JSON.stringify(event)}\n\n`);
+      const shown = typeof event.error === 'string' ? { ...event, error: say(event.error) } : event;
+      raw.write(`data: ${JSON.stringify(shown)}\n\n`);
     }
     if (gone()) return;
     // The pieces are flushed first, so that the reader sees them before the cut.
@@ -220,7 +225,7 @@ async function streamEvents(
     reply.log.error({ err: error }, 'reply stream failed');
     if (!gone())
       raw.end(
-        `data: ${JSON.stringify({ type: 'error', error: 'The reply failed' })}\n\ndata: [DONE]\n\n`,
+        `data: ${JSON.stringify({ type: 'error', error: say('The reply failed') })}\n\ndata: [DONE]\n\n`,
       );
   }
 }

@@ -132,3 +132,27 @@ describe('/api/checkin', () => {
     assert.equal(guest.status, 401);
   });
 });
+
+describe('the coin history line of a check-in', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  const cases: [user: string, headers: Record<string, string>, line: RegExp][] = [
+    ['user-mali', MALI, /^เช็คอินรายวัน วันที่ \d+$/],
+    ['user-somchai', { ...SOMCHAI, 'x-lang': 'en' }, /^Daily check-in, day \d+$/],
+    ['user-creator', { ...CREATOR, 'x-lang': 'vi' }, /^Điểm danh hằng ngày, ngày \d+$/],
+  ];
+  for (const [user, headers, line] of cases) {
+    it(`is written in the asker's language (${headers['x-lang'] ?? 'none asked'})`, async () => {
+      assert.equal((await call(server, 'POST', '/api/checkin/claim', headers, {})).status, 200);
+      const written = server.app.db
+        .prepare<[string], string>(
+          "SELECT description FROM coin_transactions WHERE user_id = ? AND transaction_type = 'REWARD' ORDER BY created_at DESC LIMIT 1",
+        )
+        .pluck()
+        .get(user);
+      assert.match(written ?? '', line);
+    });
+  }
+});

@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
@@ -114,7 +115,7 @@ export const checkInRoutes: FastifyPluginAsync = async (app) => {
         userId: me,
         amount: coins,
         type: 'REWARD',
-        description: `Daily check-in, day ${streak}`,
+        description: coinLine(request, 'checkIn', { day: streak }),
         at,
       });
       return checkIn;

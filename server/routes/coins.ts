@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
@@ -170,7 +171,7 @@ export const coinRoutes: FastifyPluginAsync = async (app) => {
           userId: user.id,
           amount: coins,
           type: 'PURCHASE',
-          description: `App Store ${coins} coins`,
+          description: coinLine(request, 'topUp', { method: 'App Store', coins }),
           reference: transactionId,
           paymentMethod: 'app_store',
         });

@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import type { Db } from '../db/database.js';
@@ -110,7 +111,7 @@ export const missionRoutes: FastifyPluginAsync = async (app) => {
             userId: me,
             amount: mission.coinReward,
             type: 'REWARD',
-            description: `Mission ${mission.title}`,
+            description: coinLine(request, 'mission', { title: mission.title }),
             at,
           });
         }

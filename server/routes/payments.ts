@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
+import { coinLine } from '../i18n/coin-lines.js';
 import { recordCoinMovement } from '../records/coins.js';
 import { CARD_PACKAGES, IOS_PACKAGES, PROMPTPAY_PACKAGES } from './payments-packages.js';
 
@@ -97,7 +98,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
    * Credits a paid payment to its payer once, whichever comes first: the provider's confirmation
    * (its webhook, in production) or the client's validation.
    */
-  const creditOnce = (payment: PaymentRow) => {
+  const creditOnce = (payment: PaymentRow, request: FastifyRequest) => {
     if (credit.run(new Date().toISOString(), payment.id).changes === 0) {
       return { balance: balanceOf.get(payment.user_id)?.coins ?? 0 };
     }
@@ -105,7 +106,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       userId: payment.user_id,
       amount: payment.coins,
       type: 'TOP_UP',
-      description: `PromptPay ${payment.coins} coins`,
+      description: coinLine(request, 'topUp', { method: 'PromptPay', coins: payment.coins }),
       reference: payment.id,
       paymentMethod: 'promptpay',
     });
@@ -124,7 +125,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
         if (payment.status !== 'succeeded') {
           return { success: true, data: { hasPaid: false, totalCoins: 0 } };
         }
-        const { balance } = creditOnce(payment);
+        const { balance } = creditOnce(payment, request);
         return { success: true, data: { hasPaid: true, totalCoins: payment.coins, balance } };
       })();
     },
@@ -143,7 +144,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       if (!payment) throw new HttpError(404, 'Payment not found');
       db.transaction(() => {
         succeed.run(payment.id);
-        creditOnce(payment);
+        creditOnce(payment, request);
       })();
       return { success: true, paymentIntent: { id: payment.id, status: 'succeeded' } };
     },

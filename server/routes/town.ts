@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guards.js';
@@ -102,14 +103,14 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Charges one action: a free one while any is left, else the price in coins. */
-  const charge = db.transaction((userId: string, reference: string, actionName: string) => {
+  const charge = db.transaction((userId: string, reference: string, description: string) => {
     freshCounts(userId);
     if (useFree.run(userId).changes === 0) {
       recordCoinMovement(db, {
         userId,
         amount: -TOWN_ACTION_COST,
         type: 'SPEND',
-        description: `Town action: ${actionName}`,
+        description,
         reference,
       });
     }
@@ -160,7 +161,7 @@ export const townRoutes: FastifyPluginAsync = async (app) => {
       const at = new Date().toISOString();
       const card = writeTownCard(option, found.name, language, at);
       const after = db.transaction(() => {
-        const left = charge(user.id, id, actionName);
+        const left = charge(user.id, id, coinLine(request, 'town', { action: actionName }));
         insertCard.run({
           id,
           townId,

@@ -46,7 +46,13 @@ export function notify(
 export type ReferralOutcome = 'applied' | 'unknown' | 'own' | 'already';
 
 /** Credits both sides of a referral once per user; run inside the caller's transaction. */
-export function applyReferral(db: Db, userId: string, code: string): ReferralOutcome {
+/** `description` is the coin history's line for both users, in the asker's language. */
+export function applyReferral(
+  db: Db,
+  userId: string,
+  code: string,
+  description: string,
+): ReferralOutcome {
   const me = db
     .prepare<[string], { name: string; is_redeemed_referral: number; is_renew_account: number }>(
       'SELECT name, is_redeemed_referral, is_renew_account FROM users WHERE id = ?',
@@ -69,7 +75,7 @@ export function applyReferral(db: Db, userId: string, code: string): ReferralOut
       userId: id,
       amount: REFERRAL_REWARD,
       type: 'REWARD',
-      description: 'Referral',
+      description,
       at,
     });
   }

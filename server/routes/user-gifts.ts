@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
@@ -91,7 +92,7 @@ export const userGiftRoutes: FastifyPluginAsync = async (app) => {
           userId: me,
           amount: -cost,
           type: 'SPEND',
-          description: 'Gift',
+          description: coinLine(request, 'gift'),
           at,
         });
         for (const id of recipientUserIds) {

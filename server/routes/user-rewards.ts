@@ -1,3 +1,4 @@
+import { coinLine } from '../i18n/coin-lines.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
@@ -41,7 +42,7 @@ export const userRewardRoutes: FastifyPluginAsync = async (app) => {
           userId: me,
           amount: found.coins,
           type: 'REWARD',
-          description: `Code ${code}`,
+          description: coinLine(request, 'code', { code }),
           at: now,
         });
         return found.coins;
@@ -66,7 +67,9 @@ export const userRewardRoutes: FastifyPluginAsync = async (app) => {
       const me = requireUser(request).id;
       const code = request.body.referralCode.trim();
       if (!code) throw new HttpError(400, 'Please enter a referral code');
-      const outcome = db.transaction(() => applyReferral(db, me, code))();
+      const outcome = db.transaction(() =>
+        applyReferral(db, me, code, coinLine(request, 'referral')),
+      )();
       if (outcome !== 'applied') throw new HttpError(400, REFERRAL_REFUSALS[outcome]);
       return {
         success: true,

@@ -88,7 +88,7 @@ describe('AdminCharacterComponent', () => {
     ['an unsuccessful answer', () => of({ success: false }), 'Failed to update flag'],
     [
       'a failed request',
-      () => throwError(() => ({ message: 'Character not found' })),
+      () => throwError(() => ({ success: false, message: 'Character not found' })),
       'Character not found',
     ],
     ['a failure without a message', () => throwError(() => ({})), 'Error updating flag'],

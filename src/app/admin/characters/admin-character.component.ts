@@ -25,6 +25,7 @@ import {
 } from './admin-character-format';
 import { CharacterDetailDialog } from './character-detail-dialog.component';
 import { CharacterFlagsDialog } from './character-flags-dialog.component';
+import { failureText } from '../../core/api/failure-text';
 
 const PAGE_LIMIT = 2000;
 /** Cards drawn per step: a page of 2,000 is drawn as the list scrolls, never in one go. */
@@ -172,9 +173,9 @@ export class AdminCharacterComponent extends BaseComponent {
           this.selectedCharacter.update((selected) => selected && changed(selected));
           this.notificationService.showSuccess(`Successfully updated ${field}`);
         },
-        error: (error: { message?: string }) => {
+        error: (error: unknown) => {
           this.isSavingFlag.set(false);
-          this.notificationService.showError(error?.message || 'Error updating flag');
+          this.notificationService.showError(failureText(error, 'Error updating flag'));
           putBack();
         },
       });

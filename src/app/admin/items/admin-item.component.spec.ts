@@ -88,7 +88,7 @@ describe('AdminItemComponent', () => {
   it('keeps the form and says why when the item is refused', () => {
     const page = open();
     withPicture(page);
-    admin.create = throwError(() => ({ message: 'Please enter the item name' }));
+    admin.create = throwError(() => ({ success: false, message: 'Please enter the item name' }));
     page.createItem();
     expect(toasts.showError).toHaveBeenCalledWith('Please enter the item name');
     expect(page.itemForm().name).toBe('Gold');

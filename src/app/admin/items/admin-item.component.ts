@@ -21,6 +21,7 @@ import { ImageFrameComponent } from '../../widgets/framed-avatar/image-frame.com
 import { ModalComponent } from '../../widgets/modal/modal.component';
 import { TabsComponent } from '../../widgets/tabs/tabs.component';
 import { ITEM_FORM_DEFAULTS, itemFormProblem } from './admin-item-form';
+import { failureText } from '../../core/api/failure-text';
 
 /** Frame items for the shop: the creation form and the catalogue with a framed preview. */
 @Component({
@@ -110,9 +111,9 @@ export class AdminItemComponent extends BaseComponent {
           this.resetForm();
           this.loadItems();
         },
-        error: (error: { message?: string }) => {
+        error: (error: unknown) => {
           console.error('Item creation failed:', error);
-          this.notificationService.showError(error?.message || 'สร้างไอเท็มไม่สำเร็จ');
+          this.notificationService.showError(failureText(error, 'สร้างไอเท็มไม่สำเร็จ'));
         },
       });
   }

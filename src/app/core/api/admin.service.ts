@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, defer, tap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -25,6 +25,7 @@ import {
 import { ApiError, ApiResponse } from '../models/api';
 import { ItemListResponse } from '../models/item';
 import { describeHttpError, toApiError } from './api-error';
+import { failureText } from './failure-text';
 
 const ADMIN_FALLBACK_MESSAGE = 'เกิดข้อผิดพลาด';
 
@@ -194,9 +195,5 @@ function grantBody(grant: BonusCoinGrant): BonusCoinGrant {
 
 // Only a refusal's reason is the server's to tell; a fault's message describes the server.
 function adminError(error: unknown): ApiError {
-  const apiError = toApiError(error);
-  const refusal = error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
-  const body = refusal ? error.error : undefined;
-  const fromServer = typeof body?.message === 'string' && body.message !== '';
-  return fromServer ? apiError : { ...apiError, message: ADMIN_FALLBACK_MESSAGE };
+  return { ...toApiError(error), message: failureText(error, ADMIN_FALLBACK_MESSAGE) };
 }

@@ -9,7 +9,9 @@ describe('failureText', () => {
   it.each([
     ['a 4xx with a reason', http(400, { success: false, message: 'ชื่อยาวเกินไป' }), 'ชื่อยาวเกินไป'],
     ['a 429 with a reason', http(429, { message: ' วันนี้โพสต์ครบแล้ว ' }), 'วันนี้โพสต์ครบแล้ว'],
+    ['a 4xx with its reason in error', http(400, { error: 'Item in use' }), 'Item in use'],
     ['a 4xx without a reason', http(404, null), 'fallbackKey'],
+    ['a 4xx whose body is text', http(400, 'Bad Request'), 'fallbackKey'],
     ['a 4xx with a blank reason', http(400, { message: '  ' }), 'fallbackKey'],
     ['no answer at all', http(0, new ProgressEvent('error')), 'fallbackKey'],
     [

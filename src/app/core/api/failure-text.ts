@@ -17,7 +17,10 @@ export function failureText(failure: unknown, fallbackKey: string): string {
   return answer?.success === false ? (reasonOf(answer) ?? fallbackKey) : fallbackKey;
 }
 
+/** The body's `message`; some refusals carry their reason in `error` alone. */
 function reasonOf(body: unknown): string | undefined {
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() ? message.trim() : undefined;
+  const { message, error } = (body ?? {}) as { message?: unknown; error?: unknown };
+  return [message, error]
+    .map((text) => (typeof text === 'string' ? text.trim() : ''))
+    .find((text) => text !== '');
 }

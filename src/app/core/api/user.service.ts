@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -35,6 +35,7 @@ import {
 import { NotificationService } from '../notification/notification.service';
 import { UserStoreService } from '../stores/user-store.service';
 import { decorateCharacter, listParams } from './character-list';
+import { failureText } from './failure-text';
 
 /** The client of the `/user` family: the signed-in user's record, social graph, items and shop. */
 @Injectable({ providedIn: 'root' })
@@ -125,7 +126,7 @@ export class UserService {
     return this.post<ApiResponse>('redeem-code', { code }).pipe(
       catchError((error: unknown) => {
         // The generic text stands in for a failure the server did not explain.
-        this.notificationService.showError(serverMessage(error) || 'appRedeemCodeError');
+        this.notificationService.showError(failureText(error, 'appRedeemCodeError'));
         return throwError(() => error);
       }),
     );
@@ -375,9 +376,4 @@ export class UserService {
   private delete<T>(path: string): Observable<T> {
     return defer(() => this.http.delete<T>(this.url(path), { headers: this.headers() }));
   }
-}
-
-function serverMessage(error: unknown): string {
-  const message = error instanceof HttpErrorResponse ? error.error?.message : undefined;
-  return typeof message === 'string' ? message.trim() : '';
 }

@@ -2,7 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, map, tap, throwError } from 'rxjs';
-import { describeHttpError, toApiError } from '../api/api-error';
+import { GENERIC_FAILURE, describeHttpError, toApiError } from '../api/api-error';
+import { failureText } from '../api/failure-text';
 import { environment } from '../environment/environment';
 import { AuthResponse } from '../models/api';
 import { AUTH_HASH_PREFIX, AuthPopupMessage } from '../models/auth-popup-message';
@@ -317,8 +318,12 @@ export class AuthService {
     this.pageReloadService.reload();
   }
 
+  /** The flow's failure text, followed by the service's reason when it gave one. */
   private showSignInFailure(key: string, error: unknown): void {
-    this.notificationService.showError(this.translate.instant(key) + JSON.stringify(error), 5000);
+    const text = this.translate.instant(key);
+    const reason = failureText(error, GENERIC_FAILURE);
+    const shown = reason === GENERIC_FAILURE ? text : `${text} ${reason}`;
+    this.notificationService.showError(shown, 5000);
   }
 
   // Hand-over and sign-out

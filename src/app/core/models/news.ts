@@ -3,6 +3,8 @@ export interface NewsTexts {
   title?: string;
   subTitle?: string;
   description?: string;
+  /** The tag pill's words. */
+  tags?: string[];
 }
 
 /** One item of the home page's news carousel, as the server sends it; every field may be missing. */

@@ -227,19 +227,23 @@ describe('saving a character', () => {
     bed.media.chooseExtra('imageUrl4', file('e.gif', 'image/gif'));
     bed.save.saveCharacter(true);
     answer(bed.named('createCharacter')[0], SAVED);
-    fail(bed.named('uploadCharacterImage')[0], new Error('offline'));
+    fail(
+      bed.named('uploadCharacterImage')[0],
+      new HttpErrorResponse({ status: 0, url: 'http://127.0.0.1:8100/api/characters/upload' }),
+    );
     vi.advanceTimersByTime(UPLOAD_PAUSE_MS);
     answer(bed.named('uploadAdditionalImage')[0], {});
     expect(bed.toasts.map((toast) => toast.message)).toEqual([
       'Starting sequential upload of 2 items: Main Character Image, Additional Image 1 (imageUrl4)',
       '[1/2] Starting: Main Character Image',
-      'Main image upload failed: offline',
+      // A failure without an answer reads as the app's text, never the HTTP client's.
+      'Main image upload failed: requestFailed',
       '[1/2] Completed: Main Character Image',
       'Waiting 100ms before next upload...',
       '[2/2] Starting: Additional Image 1 (imageUrl4)',
       '[2/2] Completed: Additional Image 1 (imageUrl4)',
       'All 2 uploads completed successfully!',
-      expect.stringContaining('createChar_mainImageLabel: offline'),
+      expect.stringContaining('createChar_mainImageLabel: requestFailed'),
     ]);
   });
 

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,10 +13,12 @@ import {
   of,
   switchMap,
   takeUntil,
+  throwError,
   timer,
   toArray,
 } from 'rxjs';
 import { CharacterService } from '../../../core/api/character.service';
+import { failureText } from '../../../core/api/failure-text';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CharacterResponse } from '../../../core/models/character';
 import { NotificationService } from '../../../core/notification/notification.service';
@@ -40,14 +41,6 @@ interface UploadItem {
 
 /** An upload's outcome: null when it went through, else what failed and why. */
 type Outcome = { text: TextKey; reason: string } | null;
-
-function reasonOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    const message = (error.error as { message?: unknown } | null)?.message;
-    return typeof message === 'string' ? message : error.message;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Page-scoped: the save, then the media of this visit uploaded with the returned id, one at a
@@ -119,10 +112,9 @@ export class EditorSaveService {
         },
         error: (error: unknown) => {
           console.error('Error saving character:', error);
-          const reason =
-            error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+          const reason = failureText(error, '');
           const text = this.translate.instant('createChar_generateError');
-          this.notificationService.showError(reason ? `${text}\n${reasonOf(error)}` : text);
+          this.notificationService.showError(reason ? `${text}\n${reason}` : text);
           this.saving.set(false);
         },
       });
@@ -258,16 +250,18 @@ export class EditorSaveService {
           }),
           catchError((error: unknown) => {
             console.error('NPC image upload failed:', error);
-            return of(reasonOf(error));
+            return of(this.reasonOf(error));
           }),
         ),
       );
     if (!uploads.length) return of(null);
     return forkJoin(uploads).pipe(
-      map((reasons) => {
+      switchMap((reasons) => {
         const failed = reasons.filter((reason) => reason !== null);
-        if (failed.length) throw new Error(failed.join('; '));
-        return null;
+        // Said as a refusal, so that the group's line shows the reasons as they are.
+        return failed.length
+          ? throwError(() => ({ success: false, message: failed.join('; ') }))
+          : of(null);
       }),
     );
   }
@@ -277,13 +271,18 @@ export class EditorSaveService {
       map(() => null),
       catchError((error: unknown) => {
         console.error(`${item.label} upload failed:`, error);
-        const reason = reasonOf(error);
+        const reason = this.reasonOf(error);
         if (this.debug && item.debugFailure) {
           this.notificationService.showError(item.debugFailure + reason);
         }
         return of({ text: item.text, reason });
       }),
     );
+  }
+
+  /** An upload's failure as the user reads it. */
+  private reasonOf(error: unknown): string {
+    return this.translate.instant(failureText(error, 'requestFailed'));
   }
 
   private musicUpload(id: string): Observable<Outcome> {
@@ -294,7 +293,7 @@ export class EditorSaveService {
         map(() => null),
         catchError((error: unknown) => {
           console.error('Music upload failed:', error);
-          return of({ text: { key: 'createChar_musicTitle' }, reason: reasonOf(error) });
+          return of({ text: { key: 'createChar_musicTitle' }, reason: this.reasonOf(error) });
         }),
       );
     });

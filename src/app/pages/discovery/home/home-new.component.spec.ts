@@ -262,7 +262,9 @@ describe('HomeNewComponent', () => {
     it.each([
       ['an unsuccessful answer with a message', { success: false, message: 'Nope' }, 200, 'Nope'],
       ['an unsuccessful answer without one', { success: false }, 200, 'Failed to save consent'],
-      ['a failed request', { message: 'Server down' }, 500, 'Server down'],
+      ['a refused request', { message: 'ต้องมีอายุ 18 ปีขึ้นไป' }, 400, 'ต้องมีอายุ 18 ปีขึ้นไป'],
+      // A server fault's own words are not the user's business.
+      ['a server fault', { message: 'SQLITE_BUSY' }, 500, 'An error occurred'],
       ['a failed request without a message', {}, 500, 'An error occurred'],
     ])('keeps the dialog open with the error line after %s', async (_, body, status, text) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -14,7 +14,10 @@ describe('news slides', () => {
     title: 'ข่าว',
     subTitle: 'รอง',
     description: '<p>ไทย</p>',
-    localization: { en: { title: 'News', subTitle: '', description: '<p>English</p>' } },
+    tags: ['อีเวนต์'],
+    localization: {
+      en: { title: 'News', subTitle: '', description: '<p>English</p>', tags: ['event'] },
+    },
   };
 
   it('takes the non-empty texts of the language and keeps the rest', () => {
@@ -22,6 +25,7 @@ describe('news slides', () => {
       title: 'News',
       subTitle: 'รอง',
       description: '<p>English</p>',
+      tags: ['event'],
     });
     expect(localizeNews(item, 'th')).toBe(item);
   });

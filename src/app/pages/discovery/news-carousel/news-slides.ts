@@ -18,6 +18,7 @@ export function localizeNews(item: NewsItem, language: string): NewsItem {
     title: texts.title || item.title,
     subTitle: texts.subTitle || item.subTitle,
     description: texts.description || item.description,
+    tags: texts.tags?.length ? texts.tags : item.tags,
   };
 }
 

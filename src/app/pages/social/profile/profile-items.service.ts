@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpErrorResponse } from '@angular/common/http';
 import { describeHttpError } from '../../../core/api/api-error';
+import { failureText } from '../../../core/api/failure-text';
 import { UserService } from '../../../core/api/user.service';
 import { Item, UserItem } from '../../../core/models/item';
 import { NotificationService } from '../../../core/notification/notification.service';
@@ -82,10 +82,7 @@ export class ProfileItemsService {
         },
         error: (error: unknown) => {
           console.error('useItem:', describeHttpError(error));
-          // The message comes in the user's language; `error` is the same text in English.
-          const body = error instanceof HttpErrorResponse ? error.error : null;
-          const text = [body?.message, body?.error].find((t) => typeof t === 'string' && t);
-          this.notificationService.showError(text ?? 'profileGeneralError', 3_000);
+          this.notificationService.showError(failureText(error, 'profileGeneralError'), 3_000);
         },
       });
   }
