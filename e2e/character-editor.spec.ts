@@ -46,12 +46,17 @@ async function newAuthor(request: APIRequestContext, info: TestInfo, label: stri
   return account;
 }
 
-async function openEditor(page: Page, account: Account, path = '/create'): Promise<void> {
+async function openEditor(
+  page: Page,
+  account: Account,
+  path = '/create',
+  language = 'en',
+): Promise<void> {
   await page.addInitScript(({ token, user }) => {
     localStorage.setItem('tavio_ai_token', token);
     localStorage.setItem('tavio_ai_user', JSON.stringify(user));
   }, account);
-  await openApp(page, path, 'en');
+  await openApp(page, path, language);
   await expect(editor(page)).toBeVisible();
 }
 
@@ -421,4 +426,42 @@ test('every section is filled, a starter card edited and a chat theme set before
   });
   expect(stored.tags).toHaveLength(11);
   expect(stored.profileCard).toContain('Harbour log');
+});
+
+test('a description grown past its limit by an insert is refused at the field in Thai, and nothing is sent', async ({
+  page,
+}, info) => {
+  const account = await newAuthor(page.request, info, 'over-limit');
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && /\/api\/characters/.test(request.url())) {
+      saves.push(request.url());
+    }
+  });
+  await openEditor(page, account, '/create', 'th');
+  await field(page, 'characterName').fill('ยาวเกิน');
+  const description = field(page, 'descriptionInput');
+  await description.fill('ก'.repeat(6000));
+  const block = editor(page).locator('app-editor-text-field', {
+    has: page.locator('[name="descriptionInput"]'),
+  });
+  await block.getByRole('button', { name: '{{user}}' }).click();
+  await expect(description).toHaveValue(/\{\{user\}\} $/);
+  const count = block.locator('.field-count');
+  await expect(count).toHaveText('6010/6000');
+  await expect(count).toHaveCSS('color', 'rgb(248, 113, 113)');
+
+  await editor(page).locator('[data-action="publish"]').click();
+  await expect(block.locator('.field-error')).toHaveText('ยาวเกิน 6000 ตัวอักษร กรุณาตัดให้สั้นลงก่อนบันทึก');
+  await expect(toast(page, 'คำอธิบายตัวละคร (6010/6000)')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'ยืนยันการเผยแพร่ตัวละคร' })).toHaveCount(0);
+  await editor(page).locator('[data-action="save-draft"]').click();
+  await expect(toast(page, 'คำอธิบายตัวละคร (6010/6000)')).toHaveCount(2);
+  expect(saves).toEqual([]);
+  // Nothing typed is lost: shortening the text is enough to save it.
+  await expect(description).toHaveValue(/^ก{6000} \{\{user\}\} $/);
+  await description.fill('ก'.repeat(100));
+  await expect(block.locator('.field-error')).toHaveCount(0);
+  await editor(page).locator('[data-action="save-draft"]').click();
+  await expect(page).toHaveURL(/\/create\/[\w-]+$/, { timeout: 10_000 });
 });

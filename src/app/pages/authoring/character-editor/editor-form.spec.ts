@@ -3,6 +3,9 @@ import { RELATIONSHIP_LABELS } from '../../../core/tables/relationship-labels';
 import { DEFAULT_CHARACTER_THEME } from '../../chat/theme/theme-tables';
 import {
   CharacterForm,
+  LIMITS,
+  MARKER_TEXTS,
+  MarkerText,
   addCustomTag,
   addTag,
   characterBody,
@@ -260,6 +263,28 @@ describe('the save rules', () => {
       false,
       false,
     ],
+    ...(Object.keys(MARKER_TEXTS) as MarkerText[]).flatMap(
+      (field): [string, Partial<CharacterForm>, boolean, boolean][] => [
+        [
+          `a ${field} at its limit`,
+          { ...publishable, [field]: 'x'.repeat(LIMITS[field]) },
+          false,
+          true,
+        ],
+        [
+          `a ${field} past its limit`,
+          { ...publishable, [field]: 'x'.repeat(LIMITS[field] + 1) },
+          false,
+          false,
+        ],
+        [
+          `a draft with a ${field} past its limit`,
+          { name: 'A', [field]: 'x'.repeat(LIMITS[field] + 1) },
+          true,
+          false,
+        ],
+      ],
+    ),
   ])('passes the first check for %s: %s', (_, changes, isDraft, valid) => {
     expect(isFormValid(form(changes), isDraft)).toBe(valid);
   });

@@ -44,6 +44,19 @@ export const LIMITS = {
   npcUrl: 100,
   relationLabel: 50,
 } as const;
+/**
+ * The six texts the insert buttons write into, with the labels a refused save names: an insert
+ * may grow them past their limits, which the service refuses.
+ */
+export const MARKER_TEXTS = {
+  description: 'createChar_descriptionLabel',
+  behavior: 'createChar_behaviorLabel',
+  secretDescription: 'createChar_secretLabel',
+  situation: 'createChar_situationTitle',
+  userRole: 'createChar_userRoleTitle',
+  greetingRolePlayMode: 'createChar_greetingTitle',
+} as const;
+export type MarkerText = keyof typeof MARKER_TEXTS;
 export const MAX_TAGS = 11;
 export const MAX_NPCS = 5;
 export const DEFAULT_AGE = 20;
@@ -316,8 +329,17 @@ export function missingRequiredFields(form: CharacterForm, isDraft: boolean): Te
   return missing;
 }
 
+/** The marker texts longer than their limits, in the order of the page. */
+export function overLimitTexts(form: CharacterForm): MarkerText[] {
+  return (Object.keys(MARKER_TEXTS) as MarkerText[]).filter(
+    (field) => (form[field] ?? '').length > LIMITS[field],
+  );
+}
+
 /** The first publish check: the texts only, not the image or the rating. */
 export function isFormValid(form: CharacterForm, isDraft: boolean): boolean {
+  // A text grown past its limit would be refused by the service, draft or not.
+  if (overLimitTexts(form).length) return false;
   if (isDraft) return form.name !== '';
   if (form.npcs.some((npc) => blank(npc.name) || blank(npc.description) || blank(npc.relation))) {
     return false;

@@ -71,6 +71,24 @@ describe('saving a character', () => {
     expect(bed.save.busy()).toBe(false);
   });
 
+  it.each([
+    ['publish button', (bed: EditorTestBed) => bed.save.confirmPublishCharacter()],
+    ['publish dialog', (bed: EditorTestBed) => bed.save.saveCharacter(false)],
+    ['draft button', (bed: EditorTestBed) => bed.save.saveCharacter(true)],
+  ])('a text an insert grew past its limit is refused at the %s, nothing sent', (_, press) => {
+    fillEverything(bed);
+    const greeting = 'g'.repeat(4001);
+    bed.editor.patch({ greetingRolePlayMode: greeting });
+    press(bed);
+    expect(bed.calls).toEqual([]);
+    expect(bed.save.showPublishDialog()).toBe(false);
+    expect(bed.toasts.map((toast) => toast.message)).toEqual([
+      'createChar_textsTooLong:\n\n• createChar_greetingTitle (4001/4000)',
+    ]);
+    expect(bed.editor.refusedLong()).toEqual(['greetingRolePlayMode']);
+    expect(bed.editor.form().greetingRolePlayMode).toBe(greeting);
+  });
+
   it('sends the music beside the pictures and waits for both', () => {
     bed.editor.patch({ name: 'Mek' });
     bed.media.chooseMusic(file('theme.mp3', 'audio/mpeg'));

@@ -21,7 +21,7 @@ import { CharacterService } from '../../../core/api/character.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CharacterResponse } from '../../../core/models/character';
 import { NotificationService } from '../../../core/notification/notification.service';
-import { IMAGE_SLOTS, TextKey, validationMessage } from './editor-form';
+import { IMAGE_SLOTS, LIMITS, MARKER_TEXTS, TextKey, validationMessage } from './editor-form';
 import { EditorDraftsService } from './editor-drafts.service';
 import { EditorFormService } from './editor-form.service';
 import { EditorMediaService } from './editor-media.service';
@@ -76,6 +76,10 @@ export class EditorSaveService {
   /** The main button: the texts are checked before the publish dialog opens. */
   confirmPublishCharacter(): void {
     if (this.busy()) return;
+    if (this.refuseOverLimit()) {
+      this.showPublishDialog.set(false);
+      return;
+    }
     if (!this.editor.isValid(false)) {
       this.showValidation(this.editor.missingFor(false));
       this.showPublishDialog.set(false);
@@ -85,7 +89,7 @@ export class EditorSaveService {
   }
 
   saveCharacter(isDraft: boolean): void {
-    if (this.busy()) return;
+    if (this.busy() || this.refuseOverLimit()) return;
     const missing = this.editor.missingFor(isDraft);
     if (missing.length) {
       this.showValidation(missing);
@@ -298,6 +302,20 @@ export class EditorSaveService {
         }),
       );
     });
+  }
+
+  /** Names the texts an insert grew past their limits; true when there are any. */
+  private refuseOverLimit(): boolean {
+    const long = this.editor.overLimitFor();
+    if (!long.length) return false;
+    const form = this.editor.form();
+    const labels = long.map(
+      (field) =>
+        `${this.translate.instant(MARKER_TEXTS[field])} (${form[field].length}/${LIMITS[field]})`,
+    );
+    const heading = this.translate.instant('createChar_textsTooLong');
+    this.notificationService.showError(validationMessage(heading, labels));
+    return true;
   }
 
   private showValidation(missing: TextKey[]): void {
