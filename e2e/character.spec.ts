@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, googleCallbackPath, openApp, test } from './fixtures';
+import {
+  acceptConsent,
+  expect,
+  googleCallbackPath,
+  openApp,
+  registerAccount,
+  test,
+} from './fixtures';
+import { startLocalApi } from './support/global-setup';
 
 interface Session {
   token: string;
@@ -397,4 +405,61 @@ test.describe('the character page labels', () => {
     await expect(menu.getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Pinned' })).toHaveCount(0);
   });
+});
+
+/** Published characters join the lists other journeys count: these run on a local API of their own. */
+const ownApiTest = test.extend<object, { ownApi: string }>({
+  ownApi: [
+    async ({}, use) => {
+      const api = await startLocalApi();
+      await use(api.url);
+      await api.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ ownApi }, use) => use(ownApi),
+});
+
+ownApiTest.describe('the markers of an author’s texts', () => {
+  ownApiTest(
+    'a description with both markers shows neither, to a guest and to a signed-in reader',
+    async ({ page }, info) => {
+      const author = await registerAccount(page.request, `marker-author-${info.project.name}`);
+      const made = await page.request.post('/api/characters', {
+        headers: author.headers,
+        data: {
+          name: 'Lantern',
+          description: 'Welcome {{user}}, I am {{char}}.',
+          situation: '{{char}} waits for {{USER}} at the pier.',
+          greetingRolePlayMode: '"Hello {{user}}"',
+          visibility: 'public',
+          isDraft: false,
+        },
+      });
+      expect(made.ok()).toBe(true);
+      const id = (await made.json()).character.id as string;
+      const background = (page: Page) => detail(page).locator('.section.description .text');
+
+      await open(page, `/character/${id}`);
+      await expect(background(page)).toHaveText('Welcome คุณ, I am Lantern.');
+      await detail(page)
+        .locator('.section', { hasText: 'Opening Scene' })
+        .locator('summary')
+        .click();
+      await expect(detail(page)).toContainText('Lantern waits for คุณ at the pier.');
+      await expect(detail(page)).not.toContainText('{{');
+
+      const reader = await registerAccount(
+        page.request,
+        `marker-reader-${info.project.name}`,
+        'Nok',
+      );
+      await acceptConsent(page.request, reader.token);
+      await page.context().clearCookies();
+      await open(page, `/character/${id}`, reader);
+      await expect(background(page)).toHaveText('Welcome Nok, I am Lantern.');
+      await expect(detail(page).locator('.section.greeting')).toContainText('Hello Nok');
+      await expect(detail(page)).not.toContainText('{{');
+    },
+  );
 });
