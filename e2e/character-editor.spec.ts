@@ -465,3 +465,54 @@ test('a description grown past its limit by an insert is refused at the field in
   await editor(page).locator('[data-action="save-draft"]').click();
   await expect(page).toHaveURL(/\/create\/[\w-]+$/, { timeout: 10_000 });
 });
+
+test('a restored copy brings back no removed supporting character and publishes', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000);
+  const account = await newAuthor(page.request, info, 'restored');
+  const name = `Ferry ${info.project.name} ${Date.now() % 100000}`;
+  await openEditor(page, account);
+  await fillTexts(page, name);
+  const tags = await openSection(page, 'tag');
+  const custom = tags.locator('[name="customTagInput"]');
+  await custom.fill('ferry');
+  await custom.press('Enter');
+  // A supporting character added, then removed again before leaving.
+  const npcs = await openSection(page, 'npc');
+  await npcs.getByRole('button', { name: 'Add supporting character 1' }).click();
+  await field(page, 'characterIntroduce').fill('Rows across at dawn');
+  await npcs.getByRole('button', { name: 'Remove supporting character 1' }).click();
+  await expect(npcs.locator('[data-npc]')).toHaveCount(0);
+
+  await page.goto('/');
+  await page.goto('/create');
+  const unsaved = page.getByRole('dialog', { name: 'Unsaved changes found' });
+  await unsaved.getByRole('button', { name: 'Load data' }).click();
+  await expect(unsaved).toHaveCount(0);
+  await expect(field(page, 'characterIntroduce')).toHaveValue('Rows across at dawn');
+  await expect((await openSection(page, 'npc')).locator('[data-npc]')).toHaveCount(0);
+
+  // The same own tag again changes nothing and says nothing.
+  const restoredTags = await openSection(page, 'tag');
+  await restoredTags.locator('[name="customTagInput"]').fill('ferry');
+  await restoredTags.locator('[name="customTagInput"]').press('Enter');
+  await expect(restoredTags.locator('.chip', { hasText: '#ferry' })).toHaveCount(1);
+  await expect(restoredTags.locator('[name="customTagInput"]')).toHaveValue('');
+  await expect(page.locator('.toast')).toHaveCount(0);
+
+  const picture = await generatedPng(page, 600, 800);
+  await choose(page, editor(page).locator('.main-frame'), 'ferry.png', picture, 'image/png');
+  await confirmCrop(page);
+  const rating = await openSection(page, 'rate');
+  await rating.locator('app-checkbox', { hasText: 'PG13' }).click();
+  await editor(page).locator('[data-action="publish"]').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm character publication' })
+    .locator('.modal-confirm')
+    .click();
+  await expect(page).toHaveURL(/\/character\/[\w-]+$/, { timeout: 10_000 });
+  const id = new URL(page.url()).pathname.split('/').pop() as string;
+  const stored = (await (await page.request.get(`/api/characters/${id}`)).json()).character;
+  expect(stored).toMatchObject({ name, customTags: ['ferry'], npcs: [] });
+});

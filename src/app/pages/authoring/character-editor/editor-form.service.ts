@@ -112,7 +112,7 @@ export class EditorFormService {
     this.patch({ tags: removeTag(this.form().tags, id) });
   }
 
-  /** False when the tag is empty or already there. */
+  /** False when the tag is empty or already there: nothing changes then. */
   addCustomTag(input: string): boolean {
     const tags = addCustomTag(this.form().customTags, input);
     if (tags) this.patch({ customTags: tags });

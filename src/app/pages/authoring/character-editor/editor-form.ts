@@ -478,6 +478,22 @@ export function addCustomTag(tags: readonly string[], input: string): string[] |
   return tag && !tags.includes(tag) ? [...tags, tag] : null;
 }
 
+const TAG_IDS = new Set(CHARACTER_TAGS.map((tag) => tag.id));
+
+/**
+ * The first tag the service would refuse: an official one repeated or unknown, an own one blank
+ * or too long. A stored copy is restored as it was kept, so such a tag may come back with it.
+ */
+export function refusedTag(form: CharacterForm): { tag: string; official: boolean } | null {
+  const seen = new Set<string>();
+  for (const id of form.tags) {
+    if (seen.has(id) || !TAG_IDS.has(id)) return { tag: id, official: true };
+    seen.add(id);
+  }
+  const own = form.customTags.find((tag) => !tag.trim() || tag.trim().length > LIMITS.customTag);
+  return own === undefined ? null : { tag: own, official: false };
+}
+
 /** The tag categories in order of first appearance. */
 export function tagCategories(): string[] {
   return [...new Set(CHARACTER_TAGS.map((tag) => tag.category))];

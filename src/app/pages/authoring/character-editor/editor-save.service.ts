@@ -21,7 +21,14 @@ import { CharacterService } from '../../../core/api/character.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CharacterResponse } from '../../../core/models/character';
 import { NotificationService } from '../../../core/notification/notification.service';
-import { IMAGE_SLOTS, LIMITS, MARKER_TEXTS, TextKey, validationMessage } from './editor-form';
+import {
+  IMAGE_SLOTS,
+  LIMITS,
+  MARKER_TEXTS,
+  TextKey,
+  refusedTag,
+  validationMessage,
+} from './editor-form';
 import { EditorDraftsService } from './editor-drafts.service';
 import { EditorFormService } from './editor-form.service';
 import { EditorMediaService } from './editor-media.service';
@@ -93,6 +100,14 @@ export class EditorSaveService {
     const missing = this.editor.missingFor(isDraft);
     if (missing.length) {
       this.showValidation(missing);
+      return;
+    }
+    const refused = refusedTag(this.editor.form());
+    if (refused) {
+      const tag = refused.official
+        ? this.translate.instant(`tags.${refused.tag}`)
+        : `#${refused.tag}`;
+      this.notificationService.showError(this.translate.instant('createChar_tagRefused', { tag }));
       return;
     }
     if (!this.authService.isAuthenticated()) {
