@@ -1,23 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, test as base } from './fixtures';
-import { startLocalApi } from './support/global-setup';
+import { expect, openApp } from './fixtures';
+import { ownApiTest as test } from './support/own-api';
 import { generatedPng } from './support/pictures';
-
-/**
- * These journeys publish characters, which would join the lists that other journeys count:
- * they run against a local API of their own.
- */
-const test = base.extend<object, { ownApi: string }>({
-  ownApi: [
-    async ({}, use) => {
-      const api = await startLocalApi();
-      await use(api.url);
-      await api.stop();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ ownApi }, use) => use(ownApi),
-});
 
 interface Account {
   token: string;

@@ -7,7 +7,7 @@ import {
   registerAccount,
   test,
 } from './fixtures';
-import { startLocalApi } from './support/global-setup';
+import { ownApiTest } from './support/own-api';
 
 interface Session {
   token: string;
@@ -407,19 +407,7 @@ test.describe('the character page labels', () => {
   });
 });
 
-/** Published characters join the lists other journeys count: these run on a local API of their own. */
-const ownApiTest = test.extend<object, { ownApi: string }>({
-  ownApi: [
-    async ({}, use) => {
-      const api = await startLocalApi();
-      await use(api.url);
-      await api.stop();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ ownApi }, use) => use(ownApi),
-});
-
+// Published characters join the lists other journeys count: these run on an API of their own.
 ownApiTest.describe('the markers of an author’s texts', () => {
   ownApiTest(
     'a description with both markers shows neither, to a guest and to a signed-in reader',
