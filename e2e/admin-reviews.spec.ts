@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { acceptConsent, expect, openApp, registerAccount, test } from './fixtures';
 import { ADMIN, signIn } from './support/chat-journey';
-import { startLocalApi } from './support/global-setup';
+import { freshApiTest } from './support/own-api';
 import { generatedPng } from './support/pictures';
 
 async function signedIn(page: Page, token: string, path: string): Promise<void> {
@@ -177,18 +177,8 @@ test.describe('the console reviews what users file', () => {
     expect(await balance(page, claimant.token)).toBe(before);
   });
 
-  // Feedback comes only from the seed, and rewarding it marks it done: each run has a local API
-  // of its own, with the seeded feedback still waiting.
-  const withOwnApi = test.extend<{ ownApi: string }>({
-    ownApi: async ({}, use) => {
-      const api = await startLocalApi();
-      await use(api.url);
-      await api.stop();
-    },
-    baseURL: async ({ ownApi }, use) => use(ownApi),
-  });
-
-  withOwnApi('feedback is rewarded with coins and marked done', async ({ page, request }) => {
+  // Feedback comes only from the seed, and rewarding it marks it done.
+  freshApiTest('feedback is rewarded with coins and marked done', async ({ page, request }) => {
     const feedback = 'fb-003';
     const admin = await signIn(request, ADMIN);
     await signedIn(page, admin.token, '/admin-management/feedback');

@@ -1,23 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, test as base } from './fixtures';
-import { startLocalApi } from './support/global-setup';
+import { expect, openApp } from './fixtures';
+import { ownApiTest as test } from './support/own-api';
 import { generatedPng } from './support/pictures';
-
-/**
- * These journeys publish characters, which would join the lists that other journeys count:
- * they run against a local API of their own.
- */
-const test = base.extend<object, { ownApi: string }>({
-  ownApi: [
-    async ({}, use) => {
-      const api = await startLocalApi();
-      await use(api.url);
-      await api.stop();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ ownApi }, use) => use(ownApi),
-});
 
 interface Account {
   token: string;
@@ -46,12 +30,17 @@ async function newAuthor(request: APIRequestContext, info: TestInfo, label: stri
   return account;
 }
 
-async function openEditor(page: Page, account: Account, path = '/create'): Promise<void> {
+async function openEditor(
+  page: Page,
+  account: Account,
+  path = '/create',
+  language = 'en',
+): Promise<void> {
   await page.addInitScript(({ token, user }) => {
     localStorage.setItem('tavio_ai_token', token);
     localStorage.setItem('tavio_ai_user', JSON.stringify(user));
   }, account);
-  await openApp(page, path, 'en');
+  await openApp(page, path, language);
   await expect(editor(page)).toBeVisible();
 }
 
@@ -421,4 +410,93 @@ test('every section is filled, a starter card edited and a chat theme set before
   });
   expect(stored.tags).toHaveLength(11);
   expect(stored.profileCard).toContain('Harbour log');
+});
+
+test('a description grown past its limit by an insert is refused at the field in Thai, and nothing is sent', async ({
+  page,
+}, info) => {
+  const account = await newAuthor(page.request, info, 'over-limit');
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && /\/api\/characters/.test(request.url())) {
+      saves.push(request.url());
+    }
+  });
+  await openEditor(page, account, '/create', 'th');
+  await field(page, 'characterName').fill('ยาวเกิน');
+  const description = field(page, 'descriptionInput');
+  await description.fill('ก'.repeat(6000));
+  const block = editor(page).locator('app-editor-text-field', {
+    has: page.locator('[name="descriptionInput"]'),
+  });
+  await block.getByRole('button', { name: '{{user}}' }).click();
+  await expect(description).toHaveValue(/\{\{user\}\} $/);
+  const count = block.locator('.field-count');
+  await expect(count).toHaveText('6010/6000');
+  await expect(count).toHaveCSS('color', 'rgb(248, 113, 113)');
+
+  await editor(page).locator('[data-action="publish"]').click();
+  await expect(block.locator('.field-error')).toHaveText('ยาวเกิน 6000 ตัวอักษร กรุณาตัดให้สั้นลงก่อนบันทึก');
+  await expect(toast(page, 'คำอธิบายตัวละคร (6010/6000)')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'ยืนยันการเผยแพร่ตัวละคร' })).toHaveCount(0);
+  await editor(page).locator('[data-action="save-draft"]').click();
+  await expect(toast(page, 'คำอธิบายตัวละคร (6010/6000)')).toHaveCount(2);
+  expect(saves).toEqual([]);
+  // Nothing typed is lost: shortening the text is enough to save it.
+  await expect(description).toHaveValue(/^ก{6000} \{\{user\}\} $/);
+  await description.fill('ก'.repeat(100));
+  await expect(block.locator('.field-error')).toHaveCount(0);
+  await editor(page).locator('[data-action="save-draft"]').click();
+  await expect(page).toHaveURL(/\/create\/[\w-]+$/, { timeout: 10_000 });
+});
+
+test('a restored copy brings back no removed supporting character and publishes', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000);
+  const account = await newAuthor(page.request, info, 'restored');
+  const name = `Ferry ${info.project.name} ${Date.now() % 100000}`;
+  await openEditor(page, account);
+  await fillTexts(page, name);
+  const tags = await openSection(page, 'tag');
+  const custom = tags.locator('[name="customTagInput"]');
+  await custom.fill('ferry');
+  await custom.press('Enter');
+  // A supporting character added, then removed again before leaving.
+  const npcs = await openSection(page, 'npc');
+  await npcs.getByRole('button', { name: 'Add supporting character 1' }).click();
+  await field(page, 'characterIntroduce').fill('Rows across at dawn');
+  await npcs.getByRole('button', { name: 'Remove supporting character 1' }).click();
+  await expect(npcs.locator('[data-npc]')).toHaveCount(0);
+
+  await page.goto('/');
+  await page.goto('/create');
+  const unsaved = page.getByRole('dialog', { name: 'Unsaved changes found' });
+  await unsaved.getByRole('button', { name: 'Load data' }).click();
+  await expect(unsaved).toHaveCount(0);
+  await expect(field(page, 'characterIntroduce')).toHaveValue('Rows across at dawn');
+  await expect((await openSection(page, 'npc')).locator('[data-npc]')).toHaveCount(0);
+
+  // The same own tag again changes nothing and says nothing.
+  const restoredTags = await openSection(page, 'tag');
+  await restoredTags.locator('[name="customTagInput"]').fill('ferry');
+  await restoredTags.locator('[name="customTagInput"]').press('Enter');
+  await expect(restoredTags.locator('.chip', { hasText: '#ferry' })).toHaveCount(1);
+  await expect(restoredTags.locator('[name="customTagInput"]')).toHaveValue('');
+  await expect(page.locator('.toast')).toHaveCount(0);
+
+  const picture = await generatedPng(page, 600, 800);
+  await choose(page, editor(page).locator('.main-frame'), 'ferry.png', picture, 'image/png');
+  await confirmCrop(page);
+  const rating = await openSection(page, 'rate');
+  await rating.locator('app-checkbox', { hasText: 'PG13' }).click();
+  await editor(page).locator('[data-action="publish"]').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm character publication' })
+    .locator('.modal-confirm')
+    .click();
+  await expect(page).toHaveURL(/\/character\/[\w-]+$/, { timeout: 10_000 });
+  const id = new URL(page.url()).pathname.split('/').pop() as string;
+  const stored = (await (await page.request.get(`/api/characters/${id}`)).json()).character;
+  expect(stored).toMatchObject({ name, customTags: ['ferry'], npcs: [] });
 });

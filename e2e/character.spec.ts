@@ -6,8 +6,8 @@ import {
   openApp,
   registerAccount,
   test,
-  testWithOwnApi,
 } from './fixtures';
+import { ownApiTest } from './support/own-api';
 
 interface Session {
   token: string;
@@ -407,32 +407,74 @@ test.describe('the character page labels', () => {
   });
 });
 
-testWithOwnApi.describe('a character just published', () => {
-  testWithOwnApi(
-    'its owner card counts it, as the owner’s profile does',
+// Published characters join the lists other journeys count: these run on an API of their own.
+ownApiTest.describe('the markers of an author’s texts', () => {
+  ownApiTest(
+    'a description with both markers shows neither, to a guest and to a signed-in reader',
     async ({ page }, info) => {
-      const author = await registerAccount(page.request, `published-${info.project.name}`, 'Lamp');
-      await acceptConsent(page.request, author.token);
-      const name = `Keeper ${Date.now() % 100000}`;
-      const published = await page.request.post('/api/characters', {
+      const author = await registerAccount(page.request, `marker-author-${info.project.name}`);
+      const made = await page.request.post('/api/characters', {
         headers: author.headers,
         data: {
-          name,
-          description: 'A lighthouse keeper who talks to the sea.',
-          greetingRolePlayMode: 'Welcome.',
+          name: 'Lantern',
+          description: 'Welcome {{user}}, I am {{char}}.',
+          situation: '{{char}} waits for {{USER}} at the pier.',
+          greetingRolePlayMode: '"Hello {{user}}"',
           visibility: 'public',
           isDraft: false,
         },
       });
-      expect(published.ok()).toBe(true);
-      const { id } = (await published.json()).character;
+      expect(made.ok()).toBe(true);
+      const id = (await made.json()).character.id as string;
+      const background = (page: Page) => detail(page).locator('.section.description .text');
 
       await open(page, `/character/${id}`);
-      await expect(shownName(page)).toHaveText(name);
-      await expect(detail(page).locator('.owner-card .owner-count')).toHaveText('1 Characters');
+      await expect(background(page)).toHaveText('Welcome คุณ, I am Lantern.');
+      await detail(page)
+        .locator('.section', { hasText: 'Opening Scene' })
+        .locator('summary')
+        .click();
+      await expect(detail(page)).toContainText('Lantern waits for คุณ at the pier.');
+      await expect(detail(page)).not.toContainText('{{');
 
-      await page.goto(`/profile/${author.user.id}`);
-      await expect(page.getByRole('tab', { name: /^Characters/ })).toHaveText(/^Characters\s*1$/);
+      const reader = await registerAccount(
+        page.request,
+        `marker-reader-${info.project.name}`,
+        'Nok',
+      );
+      await acceptConsent(page.request, reader.token);
+      await page.context().clearCookies();
+      await open(page, `/character/${id}`, reader);
+      await expect(background(page)).toHaveText('Welcome Nok, I am Lantern.');
+      await expect(detail(page).locator('.section.greeting')).toContainText('Hello Nok');
+      await expect(detail(page)).not.toContainText('{{');
     },
   );
+});
+
+ownApiTest.describe('a character just published', () => {
+  ownApiTest('its owner card counts it, as the owner’s profile does', async ({ page }, info) => {
+    const author = await registerAccount(page.request, `published-${info.project.name}`, 'Lamp');
+    await acceptConsent(page.request, author.token);
+    const name = `Keeper ${Date.now() % 100000}`;
+    const published = await page.request.post('/api/characters', {
+      headers: author.headers,
+      data: {
+        name,
+        description: 'A lighthouse keeper who talks to the sea.',
+        greetingRolePlayMode: 'Welcome.',
+        visibility: 'public',
+        isDraft: false,
+      },
+    });
+    expect(published.ok()).toBe(true);
+    const { id } = (await published.json()).character;
+
+    await open(page, `/character/${id}`);
+    await expect(shownName(page)).toHaveText(name);
+    await expect(detail(page).locator('.owner-card .owner-count')).toHaveText('1 Characters');
+
+    await page.goto(`/profile/${author.user.id}`);
+    await expect(page.getByRole('tab', { name: /^Characters/ })).toHaveText(/^Characters\s*1$/);
+  });
 });

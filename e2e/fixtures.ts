@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { startLocalApi } from './support/global-setup';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -49,22 +48,6 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
     },
     { auto: true },
   ],
-});
-
-/**
- * Journeys against a local API of their own: what they publish would otherwise join the lists
- * that other journeys count.
- */
-export const testWithOwnApi = test.extend<object, { ownApi: string }>({
-  ownApi: [
-    async ({}, use) => {
-      const api = await startLocalApi();
-      await use(api.url);
-      await api.stop();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ ownApi }, use) => use(ownApi),
 });
 
 /**

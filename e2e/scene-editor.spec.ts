@@ -10,6 +10,8 @@ import {
   settings,
   storedMessages,
 } from './support/chat-journey';
+import { consentedAccount, openSignedIn } from './support/account-journey';
+import { createThroughChooser, entered } from './support/editor-journey';
 import { generatedPng } from './support/pictures';
 
 async function openSceneDialog(page: Page) {
@@ -29,7 +31,7 @@ async function writeScene(page: Page, name: string) {
   await expect(page.getByText('28 / 2000')).toBeVisible();
 }
 
-async function scenesOf(page: Page, session: SignedIn) {
+async function scenesOf(page: Page, session: { token: string }) {
   const answer = await page.request.get('/api/scene', {
     headers: { authorization: `Bearer ${session.token}` },
   });
@@ -45,6 +47,7 @@ test('a scene written from the chat, with its picture, is then used in the chat'
   const dialog = await openSceneDialog(page);
   await dialog.getByRole('button', { name: 'Create New Scene' }).click();
   await expect(page).toHaveURL('/create-scene');
+  await entered(page, 'app-create-scene');
 
   const save = page.locator('[data-action="save"]');
   await expect(save).toBeDisabled();
@@ -63,7 +66,10 @@ test('a scene written from the chat, with its picture, is then used in the chat'
     mimeType: 'image/png',
     buffer: await generatedPng(page, 800, 300),
   });
-  await expect(page.locator('.scene-frame img')).toHaveAttribute('src', /^data:image\/png/);
+  await expect(page.locator('[data-action="choose-picture"] img')).toHaveAttribute(
+    'src',
+    /^data:image\/png/,
+  );
   await page.screenshot({ path: info.outputPath(`scene-editor-${info.project.name}.png`) });
 
   const upload = page.waitForResponse('**/api/scene/upload-image');
@@ -99,6 +105,7 @@ test('leaving the editor right after a create keeps the user where they went', a
   await startChat(page);
   const dialog = await openSceneDialog(page);
   await dialog.getByRole('button', { name: 'Create New Scene' }).click();
+  await entered(page, 'app-create-scene');
   await writeScene(page, 'Quiet pier');
   await page.locator('[data-action="save-draft"]').click();
   await expect(page.getByText('บันทึกแบบร่างสำเร็จ!')).toBeVisible();
@@ -111,4 +118,26 @@ test('leaving the editor right after a create keeps the user where they went', a
   await expect(page).toHaveURL(`/chat/${CHARACTER}`);
   expect((await scenesOf(page, session)).map((scene) => scene.name)).toEqual(['Quiet pier']);
   expect(await page.evaluate(() => localStorage.getItem('scene_draft'))).toBeNull();
+});
+
+test('two scenes created one after the other through the create chooser both exist', async ({
+  page,
+}, info) => {
+  const session = await consentedAccount(page.request, `two-scenes-${info.project.name}`);
+  await openSignedIn(page, session, '/');
+  const editor = page.locator('app-create-scene:not(.ion-page-hidden)');
+  for (const name of ['Harbour gate', 'Temple stairs']) {
+    await createThroughChooser(page, 'Create Scene', 'app-create-scene');
+    await expect(page).toHaveURL('/create-scene');
+    // Each visit writes a new scene, even when the stack shows the earlier page again.
+    await expect(editor.locator('input[name="name"]')).toHaveValue('');
+    await expect(editor.locator('[data-action="save"]')).toHaveText('Save Scene');
+    await editor.locator('input[name="name"]').fill(name);
+    await editor.locator('textarea[name="description"]').fill(`${name} at dusk`);
+    await editor.locator('[data-action="save"]').click();
+    await expect(page.getByText('สร้างฉากสำเร็จ!').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/, { timeout: 5000 });
+  }
+  const names = (await scenesOf(page, session)).map((scene) => scene.name);
+  expect(names.sort()).toEqual(['Harbour gate', 'Temple stairs']);
 });

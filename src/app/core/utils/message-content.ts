@@ -21,6 +21,21 @@ function normalise(text: string): string {
   );
 }
 
+/**
+ * An author's text as a reader sees it: `{{user}}` the reader's name ("คุณ" for none),
+ * `{{char}}` the character's name (left as it is while there is none).
+ */
+export function fillMarkers(
+  text: string,
+  characterName?: string | null,
+  userName?: string | null,
+): string {
+  const userText = userName || DEFAULT_USER_NAME;
+  // Function replacers keep "$" in names literal.
+  const content = text.replace(/\{\{user\}\}/gi, () => userText);
+  return characterName ? content.replace(/\{\{char\}\}/gi, () => characterName) : content;
+}
+
 /** Splits a chat message into spoken pieces (in double quotes) and action pieces. */
 export function parseMessageContent(
   text: string | null | undefined,
@@ -33,12 +48,11 @@ export function parseMessageContent(
   userName?: string | null,
 ): MessageSegment[] {
   if (!text) return [];
-  const userText = personaName || userName || DEFAULT_USER_NAME;
-  // Function replacers keep "$" in names literal.
-  let content = normalise(text)
-    .replace(SCORE_BLOCK, '')
-    .replace(/\{\{user\}\}/gi, () => userText);
-  if (characterName) content = content.replace(/\{\{char\}\}/gi, () => characterName);
+  const content = fillMarkers(
+    normalise(text).replace(SCORE_BLOCK, ''),
+    characterName,
+    personaName || userName,
+  );
 
   if (isNpc && npcIndex == null) console.warn('npcIndex is undefined for NPC message');
   const timestamp = new Date();

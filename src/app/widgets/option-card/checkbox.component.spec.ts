@@ -105,6 +105,15 @@ describe('CheckboxComponent', () => {
     expect(el('.option-card')?.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('loads its default face with the chat fonts, once for every card', async () => {
+    document.head.querySelector('#chat-fonts')?.remove();
+    await mount();
+    TestBed.createComponent(CheckboxComponent);
+    const links = document.head.querySelectorAll('link#chat-fonts');
+    expect(links).toHaveLength(1);
+    expect(links[0].getAttribute('href')).toBe('assets/fonts/chat-fonts.css');
+  });
+
   it('applies the font to title and lines and the size to the lines only', async () => {
     await mount({ description: 'd', subDescription: 's', fontFamily: 'Mitr', fontSize: '16px' });
     expect(el('.option-card')?.style.fontFamily).toBe('Mitr');

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { loadChatFonts } from '../../pages/chat/theme/chat-fonts';
 
 /** One choice card; the host decides which card is checked and reacts to presses. */
 @Component({
@@ -32,6 +34,11 @@ export class CheckboxComponent {
     const recommended = this.recommendValue();
     return !!recommended && recommended === this.checkboxValue();
   });
+
+  constructor() {
+    // Its default face comes with the chat fonts, which pages without a chat do not load.
+    loadChatFonts(inject(DOCUMENT));
+  }
 
   protected onPress(): void {
     if (!this.disabled()) this.check.emit();

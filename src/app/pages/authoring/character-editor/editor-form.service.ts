@@ -3,6 +3,7 @@ import { CharacterNpc } from '../../../core/models/character';
 import {
   CharacterForm,
   ImageSlot,
+  MarkerText,
   TextKey,
   addCustomTag,
   characterBody,
@@ -10,6 +11,7 @@ import {
   isFormValid,
   missingRequiredFields,
   newCharacterForm,
+  overLimitTexts,
   removeTag,
   toggleTag,
 } from './editor-form';
@@ -26,6 +28,8 @@ export class EditorFormService {
   readonly isDraftMode = signal<boolean | undefined>(undefined);
   /** Set by a refused save, so the fields can say what they lack. */
   private readonly checkedFor = signal<'draft' | 'publish' | null>(null);
+  /** Set by a save refused for a text past its limit, so the section holding it opens. */
+  private readonly lengthChecked = signal(false);
 
   readonly state = computed<EditorState>(() => {
     if (!this.isEditMode()) return 'create';
@@ -35,6 +39,7 @@ export class EditorFormService {
     const checked = this.checkedFor();
     return checked ? missingRequiredFields(this.form(), checked === 'draft') : [];
   });
+  readonly refusedLong = computed(() => (this.lengthChecked() ? overLimitTexts(this.form()) : []));
 
   /** Back to a new character's form, for a new visit. */
   reset(isDraftMode: boolean | undefined): void {
@@ -43,6 +48,7 @@ export class EditorFormService {
     this.isEditMode.set(false);
     this.isDraftMode.set(isDraftMode);
     this.checkedFor.set(null);
+    this.lengthChecked.set(false);
   }
 
   replace(form: CharacterForm): void {
@@ -82,6 +88,12 @@ export class EditorFormService {
     return missingRequiredFields(this.form(), isDraft);
   }
 
+  /** The texts past their limits, which a save must refuse before sending. */
+  overLimitFor(): MarkerText[] {
+    this.lengthChecked.set(true);
+    return overLimitTexts(this.form());
+  }
+
   isValid(isDraft: boolean): boolean {
     return isFormValid(this.form(), isDraft);
   }
@@ -100,7 +112,7 @@ export class EditorFormService {
     this.patch({ tags: removeTag(this.form().tags, id) });
   }
 
-  /** False when the tag is empty or already there. */
+  /** False when the tag is empty or already there: nothing changes then. */
   addCustomTag(input: string): boolean {
     const tags = addCustomTag(this.form().customTags, input);
     if (tags) this.patch({ customTags: tags });

@@ -3,6 +3,9 @@ import { RELATIONSHIP_LABELS } from '../../../core/tables/relationship-labels';
 import { DEFAULT_CHARACTER_THEME } from '../../chat/theme/theme-tables';
 import {
   CharacterForm,
+  LIMITS,
+  MARKER_TEXTS,
+  MarkerText,
   addCustomTag,
   addTag,
   characterBody,
@@ -14,6 +17,7 @@ import {
   newCharacterForm,
   parseStoredCopy,
   previewCharacter,
+  refusedTag,
   relativeTime,
   removeTag,
   selectedTagObjects,
@@ -260,6 +264,28 @@ describe('the save rules', () => {
       false,
       false,
     ],
+    ...(Object.keys(MARKER_TEXTS) as MarkerText[]).flatMap(
+      (field): [string, Partial<CharacterForm>, boolean, boolean][] => [
+        [
+          `a ${field} at its limit`,
+          { ...publishable, [field]: 'x'.repeat(LIMITS[field]) },
+          false,
+          true,
+        ],
+        [
+          `a ${field} past its limit`,
+          { ...publishable, [field]: 'x'.repeat(LIMITS[field] + 1) },
+          false,
+          false,
+        ],
+        [
+          `a draft with a ${field} past its limit`,
+          { name: 'A', [field]: 'x'.repeat(LIMITS[field] + 1) },
+          true,
+          false,
+        ],
+      ],
+    ),
   ])('passes the first check for %s: %s', (_, changes, isDraft, valid) => {
     expect(isFormValid(form(changes), isDraft)).toBe(valid);
   });
@@ -360,6 +386,20 @@ describe('tags and modes', () => {
     ['a repeated tag', 'dog', null],
     ['an empty tag', '   ', null],
   ])('takes %s', (_, input, expected) => expect(addCustomTag(['dog'], input)).toEqual(expected));
+
+  it.each<[string, Partial<CharacterForm>, ReturnType<typeof refusedTag>]>([
+    ['chosen tags', { tags: ['original', 'anime'], customTags: ['cat', 'แมว'] }, null],
+    ['a repeated official tag', { tags: ['anime', 'anime'] }, { tag: 'anime', official: true }],
+    ['an unknown official tag', { tags: ['no-such-tag'] }, { tag: 'no-such-tag', official: true }],
+    ['a blank own tag', { customTags: ['cat', ' '] }, { tag: ' ', official: false }],
+    [
+      'a too long own tag',
+      { customTags: ['x'.repeat(21)] },
+      { tag: 'x'.repeat(21), official: false },
+    ],
+  ])('names the tag a save would have refused among %s', (_, changes, refused) => {
+    expect(refusedTag(form(changes))).toEqual(refused);
+  });
 
   it('lists categories in order of first appearance and both rows of a two-category tag', () => {
     expect(tagCategories().slice(0, 4)).toEqual(['Type', 'Role', 'Content', 'Gender']);

@@ -44,6 +44,19 @@ export const LIMITS = {
   npcUrl: 100,
   relationLabel: 50,
 } as const;
+/**
+ * The six texts the insert buttons write into, with the labels a refused save names: an insert
+ * may grow them past their limits, which the service refuses.
+ */
+export const MARKER_TEXTS = {
+  description: 'createChar_descriptionLabel',
+  behavior: 'createChar_behaviorLabel',
+  secretDescription: 'createChar_secretLabel',
+  situation: 'createChar_situationTitle',
+  userRole: 'createChar_userRoleTitle',
+  greetingRolePlayMode: 'createChar_greetingTitle',
+} as const;
+export type MarkerText = keyof typeof MARKER_TEXTS;
 export const MAX_TAGS = 11;
 export const MAX_NPCS = 5;
 export const DEFAULT_AGE = 20;
@@ -316,8 +329,17 @@ export function missingRequiredFields(form: CharacterForm, isDraft: boolean): Te
   return missing;
 }
 
+/** The marker texts longer than their limits, in the order of the page. */
+export function overLimitTexts(form: CharacterForm): MarkerText[] {
+  return (Object.keys(MARKER_TEXTS) as MarkerText[]).filter(
+    (field) => (form[field] ?? '').length > LIMITS[field],
+  );
+}
+
 /** The first publish check: the texts only, not the image or the rating. */
 export function isFormValid(form: CharacterForm, isDraft: boolean): boolean {
+  // A text grown past its limit would be refused by the service, draft or not.
+  if (overLimitTexts(form).length) return false;
   if (isDraft) return form.name !== '';
   if (form.npcs.some((npc) => blank(npc.name) || blank(npc.description) || blank(npc.relation))) {
     return false;
@@ -454,6 +476,22 @@ export function toggleTag(tags: readonly string[], id: string): string[] {
 export function addCustomTag(tags: readonly string[], input: string): string[] | null {
   const tag = input.trim();
   return tag && !tags.includes(tag) ? [...tags, tag] : null;
+}
+
+const TAG_IDS = new Set(CHARACTER_TAGS.map((tag) => tag.id));
+
+/**
+ * The first tag the service would refuse: an official one repeated or unknown, an own one blank
+ * or too long. A stored copy is restored as it was kept, so such a tag may come back with it.
+ */
+export function refusedTag(form: CharacterForm): { tag: string; official: boolean } | null {
+  const seen = new Set<string>();
+  for (const id of form.tags) {
+    if (seen.has(id) || !TAG_IDS.has(id)) return { tag: id, official: true };
+    seen.add(id);
+  }
+  const own = form.customTags.find((tag) => !tag.trim() || tag.trim().length > LIMITS.customTag);
+  return own === undefined ? null : { tag: own, official: false };
 }
 
 /** The tag categories in order of first appearance. */

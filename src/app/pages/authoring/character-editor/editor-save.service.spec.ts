@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { NAVIGATION_DELAY_MS, UPLOAD_PAUSE_MS } from './editor-save.service';
 import { EditorTestBed, answer, fail, file, setUpEditor } from './testing/editor-test-bed';
 
@@ -69,6 +71,41 @@ describe('saving a character', () => {
     await vi.advanceTimersByTimeAsync(NAVIGATION_DELAY_MS);
     expect(bed.navigations).toEqual(['/character/c-9']);
     expect(bed.save.busy()).toBe(false);
+  });
+
+  it.each([
+    ['publish button', (bed: EditorTestBed) => bed.save.confirmPublishCharacter()],
+    ['publish dialog', (bed: EditorTestBed) => bed.save.saveCharacter(false)],
+    ['draft button', (bed: EditorTestBed) => bed.save.saveCharacter(true)],
+  ])('a text an insert grew past its limit is refused at the %s, nothing sent', (_, press) => {
+    fillEverything(bed);
+    const greeting = 'g'.repeat(4001);
+    bed.editor.patch({ greetingRolePlayMode: greeting });
+    press(bed);
+    expect(bed.calls).toEqual([]);
+    expect(bed.save.showPublishDialog()).toBe(false);
+    expect(bed.toasts.map((toast) => toast.message)).toEqual([
+      'createChar_textsTooLong:\n\n• createChar_greetingTitle (4001/4000)',
+    ]);
+    expect(bed.editor.refusedLong()).toEqual(['greetingRolePlayMode']);
+    expect(bed.editor.form().greetingRolePlayMode).toBe(greeting);
+  });
+
+  it.each([
+    [{ tags: ['original', 'anime', 'anime'] }, 'Refused: Anime'],
+    [{ customTags: ['cat', ' '] }, 'Refused: # '],
+  ])('a tag the service would refuse stops the save with its name: %o', (tags, text) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      createChar_tagRefused: 'Refused: {{tag}}',
+      tags: { anime: 'Anime' },
+    });
+    translate.use('en');
+    fillEverything(bed);
+    bed.editor.patch(tags);
+    bed.save.saveCharacter(false);
+    expect(bed.calls).toEqual([]);
+    expect(bed.toasts.map((toast) => toast.message)).toEqual([text]);
   });
 
   it('sends the music beside the pictures and waits for both', () => {

@@ -22,7 +22,14 @@ import { failureText } from '../../../core/api/failure-text';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CharacterResponse } from '../../../core/models/character';
 import { NotificationService } from '../../../core/notification/notification.service';
-import { IMAGE_SLOTS, TextKey, validationMessage } from './editor-form';
+import {
+  IMAGE_SLOTS,
+  LIMITS,
+  MARKER_TEXTS,
+  TextKey,
+  refusedTag,
+  validationMessage,
+} from './editor-form';
 import { EditorDraftsService } from './editor-drafts.service';
 import { EditorFormService } from './editor-form.service';
 import { EditorMediaService } from './editor-media.service';
@@ -69,6 +76,10 @@ export class EditorSaveService {
   /** The main button: the texts are checked before the publish dialog opens. */
   confirmPublishCharacter(): void {
     if (this.busy()) return;
+    if (this.refuseOverLimit()) {
+      this.showPublishDialog.set(false);
+      return;
+    }
     if (!this.editor.isValid(false)) {
       this.showValidation(this.editor.missingFor(false));
       this.showPublishDialog.set(false);
@@ -78,10 +89,18 @@ export class EditorSaveService {
   }
 
   saveCharacter(isDraft: boolean): void {
-    if (this.busy()) return;
+    if (this.busy() || this.refuseOverLimit()) return;
     const missing = this.editor.missingFor(isDraft);
     if (missing.length) {
       this.showValidation(missing);
+      return;
+    }
+    const refused = refusedTag(this.editor.form());
+    if (refused) {
+      const tag = refused.official
+        ? this.translate.instant(`tags.${refused.tag}`)
+        : `#${refused.tag}`;
+      this.notificationService.showError(this.translate.instant('createChar_tagRefused', { tag }));
       return;
     }
     if (!this.authService.isAuthenticated()) {
@@ -297,6 +316,20 @@ export class EditorSaveService {
         }),
       );
     });
+  }
+
+  /** Names the texts an insert grew past their limits; true when there are any. */
+  private refuseOverLimit(): boolean {
+    const long = this.editor.overLimitFor();
+    if (!long.length) return false;
+    const form = this.editor.form();
+    const labels = long.map(
+      (field) =>
+        `${this.translate.instant(MARKER_TEXTS[field])} (${form[field].length}/${LIMITS[field]})`,
+    );
+    const heading = this.translate.instant('createChar_textsTooLong');
+    this.notificationService.showError(validationMessage(heading, labels));
+    return true;
   }
 
   private showValidation(missing: TextKey[]): void {

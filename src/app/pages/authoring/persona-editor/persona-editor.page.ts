@@ -1,45 +1,20 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBookmark,
-  bootstrapCamera,
-  bootstrapCheckCircleFill,
-  bootstrapChevronLeft,
-  bootstrapCircle,
-  bootstrapClock,
-  bootstrapCloudUpload,
-  bootstrapUpload,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
-import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { hasDirectionControl } from '../../../core/utils/direction-control';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
-import { formatDraftTime } from '../common/editor-draft';
-import { EDITOR_IMAGE_ACCEPT } from '../common/editor-picture';
+import { SmallEditorFrameComponent } from '../common/small-editor-frame.component';
 import { PERSONA_GENDERS, PERSONA_LIMITS, ageOf } from './persona-form';
 import { PersonaEditorService } from './persona-editor.service';
 
 /** The persona editor on `create-persona` and `create-persona/:id`. */
 @Component({
   selector: 'app-create-persona',
-  imports: [ImageCropperModalComponent, IonContent, IonSpinner, NgIcon, TranslatePipe],
-  providers: [
-    PersonaEditorService,
-    provideIcons({
-      bootstrapBookmark,
-      bootstrapCamera,
-      bootstrapCheckCircleFill,
-      bootstrapChevronLeft,
-      bootstrapCircle,
-      bootstrapClock,
-      bootstrapCloudUpload,
-      bootstrapUpload,
-    }),
-  ],
+  imports: [ImageCropperModalComponent, NgIcon, SmallEditorFrameComponent, TranslatePipe],
+  providers: [PersonaEditorService, provideIcons({ bootstrapCheckCircleFill, bootstrapCircle })],
   templateUrl: './persona-editor.page.html',
   styleUrl: './persona-editor.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,15 +22,11 @@ import { PersonaEditorService } from './persona-editor.service';
 export class CreatePersonaComponent extends BaseComponent {
   protected override readonly endAtLeave = true;
   private readonly route = inject(ActivatedRoute);
-  private readonly backNavigation = inject(BackNavigation);
   protected readonly editor = inject(PersonaEditorService);
-  private readonly chooser = viewChild.required<ElementRef<HTMLInputElement>>('chooser');
   private readonly cropper = viewChild.required(ImageCropperModalComponent);
 
-  protected readonly accept = EDITOR_IMAGE_ACCEPT;
   protected readonly limits = PERSONA_LIMITS;
   protected readonly genders = PERSONA_GENDERS;
-  protected readonly draftTime = formatDraftTime;
   protected readonly nameHasDirectionControl = hasDirectionControl;
 
   ionViewWillEnter(): void {
@@ -73,20 +44,8 @@ export class CreatePersonaComponent extends BaseComponent {
     super.ngOnDestroy();
   }
 
-  protected triggerImageUpload(): void {
-    this.chooser().nativeElement.click();
-  }
-
-  protected onImageSelected(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    if (file && this.editor.acceptsFile(file)) this.cropper().openFile(file);
-    // Cleared, so that choosing the same file again still reports a change.
-    input.value = '';
-  }
-
-  protected goBack(): void {
-    this.backNavigation.goBack();
+  protected onImageSelected(file: File): void {
+    if (this.editor.acceptsFile(file)) this.cropper().openFile(file);
   }
 
   protected text(event: Event): string {

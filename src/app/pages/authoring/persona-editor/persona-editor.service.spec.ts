@@ -97,6 +97,27 @@ describe('PersonaEditorService', () => {
     },
   );
 
+  it('the next visit after a refused picture writes a new persona without that picture', () => {
+    editor.enter(null, null);
+    fillIn();
+    choosePicture();
+    editor.savePersona();
+    answer(bed.named('createPersona')[0], { success: true, persona: { id: 'p1' } });
+    fail(bed.named('upload')[0], new HttpErrorResponse({ status: 500 }));
+    editor.leave();
+    editor.enter(null, null);
+    expect(editor.isEditMode()).toBe(false);
+    expect(editor.personaId()).toBeNull();
+    expect(editor.selectedImageFile()).toBeNull();
+    expect(editor.avatarPreviewUrl()).toBeNull();
+    expect(editor.form()).toEqual(defaultPersonaForm());
+    editor.update('name', 'Dao');
+    editor.update('bio', 'A night walker');
+    editor.savePersona();
+    expect(bed.named('updatePersona')).toEqual([]);
+    expect(bed.named('createPersona')[1].args[0]).toMatchObject({ name: 'Dao' });
+  });
+
   it('a save pressed while the picture of a new persona uploads updates that persona', () => {
     editor.enter(null, null);
     fillIn();

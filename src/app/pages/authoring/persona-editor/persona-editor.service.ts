@@ -55,10 +55,14 @@ export class PersonaEditorService {
   /** The object address of the waiting picture's preview, released when the visit ends. */
   private objectUrl: string | null = null;
 
+  /**
+   * Each visit is set up from the route alone: without an id it writes a new persona, whatever
+   * an earlier visit left (an edit mode after a refused picture, a waiting picture).
+   */
   enter(id: string | null, characterId: string | null): void {
+    this.clearForm();
+    this.saving.set(false);
     this.checkForExistingDraft();
-    const file = this.selectedImageFile();
-    if (file && !this.objectUrl) this.showPreview(URL.createObjectURL(file));
     if (id) this.loadPersona(id);
     if (characterId) this.characterIdFromQuery.set(characterId);
   }

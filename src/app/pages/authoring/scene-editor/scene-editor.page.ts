@@ -1,44 +1,19 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBookmark,
-  bootstrapCamera,
-  bootstrapChevronLeft,
-  bootstrapClock,
-  bootstrapCloudUpload,
-  bootstrapGlobe,
-  bootstrapLock,
-  bootstrapUpload,
-} from '@ng-icons/bootstrap-icons';
+import { provideIcons } from '@ng-icons/core';
+import { bootstrapGlobe, bootstrapLock } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
-import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { CheckboxComponent } from '../../../widgets/option-card/checkbox.component';
-import { formatDraftTime } from '../common/editor-draft';
-import { EDITOR_IMAGE_ACCEPT } from '../common/editor-picture';
+import { SmallEditorFrameComponent } from '../common/small-editor-frame.component';
 import { SCENE_LIMITS } from './scene-form';
 import { SceneEditorService } from './scene-editor.service';
 
 /** The scene editor on `create-scene` and `create-scene/:id`. */
 @Component({
   selector: 'app-create-scene',
-  imports: [CheckboxComponent, IonContent, IonSpinner, NgIcon, TranslatePipe],
-  providers: [
-    SceneEditorService,
-    provideIcons({
-      bootstrapBookmark,
-      bootstrapCamera,
-      bootstrapChevronLeft,
-      bootstrapClock,
-      bootstrapCloudUpload,
-      bootstrapGlobe,
-      bootstrapLock,
-      bootstrapUpload,
-    }),
-  ],
+  imports: [CheckboxComponent, SmallEditorFrameComponent, TranslatePipe],
+  providers: [SceneEditorService, provideIcons({ bootstrapGlobe, bootstrapLock })],
   templateUrl: './scene-editor.page.html',
   styleUrl: './scene-editor.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,13 +21,9 @@ import { SceneEditorService } from './scene-editor.service';
 export class CreateSceneComponent extends BaseComponent {
   protected override readonly endAtLeave = true;
   private readonly route = inject(ActivatedRoute);
-  private readonly backNavigation = inject(BackNavigation);
   protected readonly editor = inject(SceneEditorService);
-  private readonly chooser = viewChild.required<ElementRef<HTMLInputElement>>('chooser');
 
-  protected readonly accept = EDITOR_IMAGE_ACCEPT;
   protected readonly limits = SCENE_LIMITS;
-  protected readonly draftTime = formatDraftTime;
 
   ionViewWillEnter(): void {
     this.editor.enter(this.route.snapshot.paramMap.get('id'));
@@ -66,22 +37,6 @@ export class CreateSceneComponent extends BaseComponent {
   override ngOnDestroy(): void {
     this.editor.leave();
     super.ngOnDestroy();
-  }
-
-  protected triggerImageUpload(): void {
-    this.chooser().nativeElement.click();
-  }
-
-  protected onImageSelect(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    if (file) this.editor.onImageSelect(file);
-    // Cleared, so that choosing the same file again still reports a change.
-    input.value = '';
-  }
-
-  protected goBack(): void {
-    this.backNavigation.goBack();
   }
 
   protected text(event: Event): string {

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { SceneService } from '../../../core/api/scene.service';
 import { SmallEditorBed, answer, fail, picture, setUpSmallEditor } from '../common/editor-test-bed';
-import { SCENE_DRAFT_KEY, SCENE_IMAGE_MAX_BYTES } from './scene-form';
+import { SCENE_DRAFT_KEY, SCENE_IMAGE_MAX_BYTES, defaultSceneForm } from './scene-form';
 import { RETURN_DELAY_MS, SCENE_TOASTS, SceneEditorService } from './scene-editor.service';
 
 const METHODS = ['createScene', 'updateScene', 'getScene'] as const;
@@ -71,6 +71,26 @@ describe('SceneEditorService', () => {
       editor.saveScene();
       expect(bed.named('createScene')).toHaveLength(1);
       expect(bed.named('updateScene')[0].args[0]).toBe('s1');
+    });
+
+    it('the next visit without an id writes a new, empty scene', async () => {
+      await choose();
+      answer(bed.named('createScene')[0], { success: true, scene: { id: 's1' } });
+      const upload = bed.named('upload')[0];
+      editor.leave();
+      editor.enter(null);
+      expect(editor.isEditMode()).toBe(false);
+      expect(editor.sceneId()).toBe('');
+      expect(editor.selectedImageFile()).toBeNull();
+      expect(editor.form()).toEqual(defaultSceneForm());
+      // The first scene's picture, stored late, stays with the first scene.
+      answer(upload, { success: true, imageUrl: '/media/uploads/scenes/s1.png' });
+      expect(editor.form().imageUrl).toBe('');
+      editor.update('name', 'River pier');
+      editor.update('description', 'Boats at dawn');
+      editor.saveScene();
+      expect(bed.named('updateScene')).toEqual([]);
+      expect(bed.named('createScene')[1].args[0]).toMatchObject({ name: 'River pier', id: '' });
     });
   });
 

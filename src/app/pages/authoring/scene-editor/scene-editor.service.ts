@@ -72,7 +72,13 @@ export class SceneEditorService {
   /** Ends the visit's requests and the return timer; the picture upload runs on regardless. */
   private readonly visitEnd$ = new Subject<void>();
 
+  /** Each visit is set up from the route alone: without an id it writes a new, empty scene. */
   enter(id: string | null): void {
+    this.form.set(defaultSceneForm());
+    this.selectedImageFile.set(null);
+    this.saving.set(false);
+    this.isEditMode.set(false);
+    this.sceneId.set('');
     this.checkForExistingDraft();
     if (id) this.loadScene(id);
   }
@@ -156,7 +162,8 @@ export class SceneEditorService {
       .subscribe({
         next: (answer) => {
           this.notificationService.showSuccess(SCENE_TOASTS.uploadSuccess);
-          if (answer?.imageUrl) this.update('imageUrl', answer.imageUrl);
+          // A later visit may be writing another scene by now.
+          if (answer?.imageUrl && this.sceneId() === id) this.update('imageUrl', answer.imageUrl);
         },
         error: (error: unknown) => {
           console.error('Error uploading scene image:', error);
@@ -222,7 +229,7 @@ export class SceneEditorService {
           this.notificationService.showSuccess(SCENE_TOASTS.createSuccess);
           const id = answer.scene?.id;
           if (id) {
-            // A second press before the page leaves updates this scene instead of adding one.
+            // A second press on this visit updates this scene instead of adding one.
             this.isEditMode.set(true);
             this.sceneId.set(id);
             if (this.selectedImageFile()) this.uploadSceneImage(id);

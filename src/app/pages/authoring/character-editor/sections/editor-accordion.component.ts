@@ -69,9 +69,15 @@ export class EditorAccordionComponent {
   private readonly editor = inject(EditorFormService);
 
   /** A refused save opens the sections holding what it named. */
-  protected readonly needsGreeting = computed(() =>
-    this.editor.isMissing('createChar_greetingTitle'),
+  protected readonly needsGreeting = computed(
+    () =>
+      this.editor.isMissing('createChar_greetingTitle') ||
+      this.editor.refusedLong().includes('greetingRolePlayMode'),
   );
+  protected readonly longSituation = computed(() =>
+    this.editor.refusedLong().includes('situation'),
+  );
+  protected readonly longUserRole = computed(() => this.editor.refusedLong().includes('userRole'));
   protected readonly needsNpc = computed(() =>
     this.editor.missing().some((field) => field.key.startsWith('createChar_npcMissing')),
   );

@@ -100,6 +100,17 @@ export class NpcSectionComponent {
     this.drafts.recordChange();
   }
 
+  // The kept copy follows the rows, or a removed row would come back with a restore.
+  protected addNpc(): void {
+    this.media.addNpc();
+    this.drafts.recordChange();
+  }
+
+  protected removeNpc(index: number): void {
+    this.media.removeNpc(index);
+    this.drafts.recordChange();
+  }
+
   protected triggerNpcImageUpload(index: number): void {
     const chooser = this.chooser()?.nativeElement;
     if (!chooser) {

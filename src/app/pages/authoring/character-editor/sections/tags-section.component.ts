@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapTag, bootstrapX } from '@ng-icons/bootstrap-icons';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NotificationService } from '../../../../core/notification/notification.service';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import {
   LIMITS,
@@ -27,7 +26,6 @@ import { EditorFormService } from '../editor-form.service';
 export class TagsSectionComponent {
   protected readonly editor = inject(EditorFormService);
   private readonly drafts = inject(EditorDraftsService);
-  private readonly notificationService = inject(NotificationService);
 
   protected readonly limits = LIMITS;
   protected readonly maxTags = MAX_TAGS;
@@ -57,11 +55,12 @@ export class TagsSectionComponent {
     this.drafts.recordChange();
   }
 
+  /** Enter adds the tag; one already chosen is left as it is, and the field is emptied. */
   protected addCustomTag(event: Event): void {
     event.preventDefault();
-    if (this.editor.addCustomTag(this.customTagInput())) this.customTagInput.set('');
-    else this.notificationService.showError('createChar_duplicateTag');
-    this.drafts.recordChange();
+    const added = this.editor.addCustomTag(this.customTagInput());
+    this.customTagInput.set('');
+    if (added) this.drafts.recordChange();
   }
 
   protected removeCustomTag(tag: string): void {

@@ -73,6 +73,12 @@ export class TextFieldComponent {
   private readonly suffix = generateUniqueId();
   protected readonly inputId = computed(() => `${this.fieldId()}-${this.suffix}`);
   protected readonly expanded = signal(false);
+  /** An insert may grow the text past the limit; the service would refuse it then. */
+  protected readonly overLimit = computed(() => {
+    const limit = this.limit();
+    return limit !== null && this.value().length > limit;
+  });
+  protected readonly invalid = computed(() => !!this.error() || this.overLimit());
   private readonly area = viewChild<ElementRef<HTMLTextAreaElement>>('area');
   private caretTimer?: ReturnType<typeof setTimeout>;
 
