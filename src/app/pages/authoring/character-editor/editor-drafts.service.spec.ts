@@ -93,6 +93,40 @@ describe('loading, drafts and the unsaved copy', () => {
       expect(localStorage.getItem('unsavedCharacter_new')).not.toBeNull();
     });
 
+    it('brings back on the next visit every field the copy restores', () => {
+      const written = {
+        name: 'Mek',
+        introduce: 'An orange cat',
+        description: 'Sleeps on keyboards',
+        behavior: 'Purrs',
+        greetingRolePlayMode: '*jumps up* "Meow {{user}}"',
+        secretDescription: 'Eats snacks at night',
+        profileCard: '<p>Mek</p>',
+        situation: 'A rainy afternoon',
+        userRole: 'The owner',
+        isNsfw: true,
+        tags: ['anime', 'funny'],
+        customTags: ['cat'],
+        visibility: 'private' as const,
+        npcs: [{ name: 'Khao', description: 'The neighbour', relation: 'friend', npcUrl: '' }],
+        metadata: { ...bed.editor.form().metadata, imageUrl3: '/media/3.png' },
+      };
+      bed.drafts.enter(null);
+      bed.editor.patch(written);
+      bed.drafts.recordChange();
+
+      // The next visit starts from a new form and offers the copy.
+      bed.drafts.leave();
+      bed.drafts.enter(null);
+      expect(bed.editor.form().name).toBe('');
+      bed.drafts.restoreChanges();
+      expect(bed.editor.form()).toMatchObject({
+        ...written,
+        npcs: [expect.objectContaining(written.npcs[0])],
+      });
+      expect(bed.editor.form().npcs).toHaveLength(1);
+    });
+
     it('keeps a restore chosen before the character arrived', () => {
       localStorage.setItem(
         'unsavedCharacter_d-1',
