@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill } from '../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCircle } from '../../core/icons/bootstrap/circle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One choice card; the host decides which card is checked and reacts to presses. */

@@ -3,16 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBookmark,
-  bootstrapCamera,
-  bootstrapCheckCircleFill,
-  bootstrapChevronLeft,
-  bootstrapCircle,
-  bootstrapClock,
-  bootstrapCloudUpload,
-  bootstrapUpload,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBookmark } from '../../../core/icons/bootstrap/bookmark';
+import { bootstrapCamera } from '../../../core/icons/bootstrap/camera';
+import { bootstrapCheckCircleFill } from '../../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapCircle } from '../../../core/icons/bootstrap/circle';
+import { bootstrapClock } from '../../../core/icons/bootstrap/clock';
+import { bootstrapCloudUpload } from '../../../core/icons/bootstrap/cloud-upload';
+import { bootstrapUpload } from '../../../core/icons/bootstrap/upload';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';

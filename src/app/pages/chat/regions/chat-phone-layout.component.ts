@@ -1,3 +1,4 @@
+import { addIcons } from 'ionicons';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +17,10 @@ import { ChatScrolling } from '../page/chat-scrolling.service';
 import { ChatFooterComponent } from './chat-footer.component';
 import { ChatMessageColumnComponent } from './chat-message-column.component';
 import { ChatPageHeaderComponent } from './chat-page-header.component';
+import { arrowDown } from '../../../core/icons/outline/arrow-down';
+import { close } from '../../../core/icons/outline/close';
+
+addIcons({ arrowDown, close });
 
 /** The phone layout: the picture behind everything, the draggable panel above the composer. */
 @Component({

@@ -1,3 +1,4 @@
+import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,6 +26,9 @@ import { ChatSessionSettings } from '../page/chat-session-settings.service';
 import { ChatSessionState } from '../page/chat-session-state.service';
 import { StartChatWizardComponent } from '../start-wizard/start-chat-wizard.component';
 import { ChatSettingsSlotComponent } from './chat-settings-slot.component';
+import { close } from '../../../core/icons/outline/close';
+
+addIcons({ close });
 
 /** The wizard, the phone's settings sheet and the dialogs of the session, its look and sound. */
 @Component({

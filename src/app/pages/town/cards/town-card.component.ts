@@ -1,11 +1,33 @@
+import { addIcons } from 'ionicons';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TownCard } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
+import { outlineSet } from '../../../shell/startup/icon-sets';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { getContentTemplateType, getFileIcon } from './card-layout';
+import { barChartOutline } from '../../../core/icons/outline/bar-chart-outline';
+import { bookOutline } from '../../../core/icons/outline/book-outline';
+import { businessOutline } from '../../../core/icons/outline/business-outline';
+import { callOutline } from '../../../core/icons/outline/call-outline';
+import { carOutline } from '../../../core/icons/outline/car-outline';
+import { chatbubbleEllipsesOutline } from '../../../core/icons/outline/chatbubble-ellipses-outline';
+import { closeOutline } from '../../../core/icons/outline/close-outline';
+import { documentLockOutline } from '../../../core/icons/outline/document-lock-outline';
+import { documentOutline } from '../../../core/icons/outline/document-outline';
+import { documentTextOutline } from '../../../core/icons/outline/document-text-outline';
+import { fastFoodOutline } from '../../../core/icons/outline/fast-food-outline';
+import { flowerOutline } from '../../../core/icons/outline/flower-outline';
+import { gameControllerOutline } from '../../../core/icons/outline/game-controller-outline';
+import { globeOutline } from '../../../core/icons/outline/globe-outline';
+import { heart } from '../../../core/icons/outline/heart';
+import { locationOutline } from '../../../core/icons/outline/location-outline';
+import { restaurantOutline } from '../../../core/icons/outline/restaurant-outline';
+import { shirtOutline } from '../../../core/icons/outline/shirt-outline';
+import { sparklesOutline } from '../../../core/icons/outline/sparkles-outline';
+import { ticketOutline } from '../../../core/icons/outline/ticket-outline';
 
 type Row = Record<string, unknown>;
 
@@ -17,6 +39,29 @@ const asRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && !!row) : [];
 const asRecord = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+
+addIcons({
+  barChartOutline,
+  bookOutline,
+  businessOutline,
+  callOutline,
+  carOutline,
+  chatbubbleEllipsesOutline,
+  closeOutline,
+  documentLockOutline,
+  documentOutline,
+  documentTextOutline,
+  fastFoodOutline,
+  flowerOutline,
+  gameControllerOutline,
+  globeOutline,
+  heart,
+  locationOutline,
+  restaurantOutline,
+  shirtOutline,
+  sparklesOutline,
+  ticketOutline,
+});
 
 /** One town card in the layout its action or its content's form calls for. */
 @Component({
@@ -50,7 +95,13 @@ export class TownCardComponent {
   protected readonly rows = computed(() => asRows(this.body()));
   protected readonly record = computed(() => asRecord(this.body()));
   protected readonly style = computed(() => this.item().content?.cardStyle ?? {});
-  protected readonly itemIcon = computed(() => this.style().icon || DEFAULT_ITEM_ICON);
+  private readonly outlineSetReady = outlineSet();
+  /** A card's own icon is any outline name, so it waits for the whole set. */
+  protected readonly itemIcon = computed(() => {
+    const own = this.style().icon;
+    if (!own) return DEFAULT_ITEM_ICON;
+    return this.outlineSetReady() ? own : null;
+  });
 
   protected readonly asRows = asRows;
 

@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCardText,
-  bootstrapChatDots,
-  bootstrapChevronDown,
-  bootstrapDice5,
-  bootstrapExclamationCircle,
-  bootstrapHeart,
-  bootstrapMegaphone,
-  bootstrapMusicNoteBeamed,
-  bootstrapPalette,
-  bootstrapPeople,
-  bootstrapPerson,
-  bootstrapStar,
-  bootstrapTags,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCardText } from '../../../../core/icons/bootstrap/card-text';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
+import { bootstrapDice5 } from '../../../../core/icons/bootstrap/dice5';
+import { bootstrapExclamationCircle } from '../../../../core/icons/bootstrap/exclamation-circle';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapMegaphone } from '../../../../core/icons/bootstrap/megaphone';
+import { bootstrapMusicNoteBeamed } from '../../../../core/icons/bootstrap/music-note-beamed';
+import { bootstrapPalette } from '../../../../core/icons/bootstrap/palette';
+import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
+import { bootstrapPerson } from '../../../../core/icons/bootstrap/person';
+import { bootstrapStar } from '../../../../core/icons/bootstrap/star';
+import { bootstrapTags } from '../../../../core/icons/bootstrap/tags';
 import { EditorFormService } from '../editor-form.service';
 import { FoldComponent } from './fold.component';
 import { ModeSectionComponent } from './mode-section.component';
