@@ -26,7 +26,10 @@ import { StorySectionComponent } from './story-section.component';
 import { TagsSectionComponent } from './tags-section.component';
 import { ThemeSectionComponent } from './theme-section.component';
 
-/** The twelve further sections, all closed at first; several may be open together. */
+/**
+ * The twelve further sections, all closed at first; several may be open together. Each is built,
+ * its code fetched, on its first opening, and then kept while closed.
+ */
 @Component({
   selector: 'app-editor-accordion',
   imports: [

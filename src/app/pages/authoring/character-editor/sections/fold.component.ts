@@ -25,7 +25,9 @@ export class FoldComponent {
   readonly attention = input(false);
 
   protected readonly open = signal(false);
-  protected readonly drawn = signal(false);
+  private readonly opened = signal(false);
+  /** True from the first opening on: the accordion builds the section's content (and fetches its code) then. */
+  readonly drawn = this.opened.asReadonly();
 
   constructor() {
     effect(() => {
@@ -40,6 +42,6 @@ export class FoldComponent {
 
   private show(): void {
     this.open.set(true);
-    this.drawn.set(true);
+    this.opened.set(true);
   }
 }
