@@ -3,7 +3,7 @@ import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
 import { AppService } from '../../../../core/stores/app.service';
 import { PROFILE_CARD_TEMPLATES } from '../profile-card-templates';
-import { EditorTestBed, setUpEditor } from '../testing/editor-test-bed';
+import { EditorTestBed, configureEditor } from '../testing/editor-test-bed';
 import { EditorAccordionComponent } from './editor-accordion.component';
 
 const MODES = [
@@ -16,12 +16,17 @@ describe('EditorAccordionComponent', () => {
   let fixture: ComponentFixture<EditorAccordionComponent>;
 
   async function render(modes = MODES) {
-    bed = setUpEditor([
+    const services = configureEditor([
       {
         provide: NativeBridge,
         useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
       },
     ]);
+    // The sections are deferred blocks, whose code the test bed resolves first.
+    await TestBed.configureTestingModule({
+      imports: [EditorAccordionComponent],
+    }).compileComponents();
+    bed = services();
     TestBed.inject(AppService).setChatModeOption(modes);
     fixture = TestBed.createComponent(EditorAccordionComponent);
     await fixture.whenStable();
