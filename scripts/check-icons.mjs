@@ -1,6 +1,7 @@
 // Fails when a screen names an icon that would draw empty: each code file or template that names
 // a bootstrap icon, and each screen drawing outline icons (with the tables it reads), must
-// register it itself or be imported by a file that does; the start-up icons count everywhere.
+// register it itself or through a file it imports (a shared provider); a table is registered by
+// the components that read it. The start-up icons count everywhere.
 // Registering means importing the artwork from `src/app/core/icons` (`npm run icons` writes
 // a module for each icon the source names), so each icon ships with the chunks that draw it.
 import { readFileSync } from 'node:fs';
@@ -36,11 +37,15 @@ for (const unit of all.values()) {
 }
 const registered = (unit, barrel) => {
   const names = new Set();
-  for (const source of [unit, ...(importers.get(unit.path) ?? [])]) {
+  const imported = unit.imports.map((path) => all.get(path));
+  // A component registers its own; a table leaves it to the components that read it.
+  const readers = isComponent(unit) ? [] : (importers.get(unit.path) ?? []);
+  for (const source of [unit, ...imported, ...readers]) {
     for (const name of importedIcons(readFileSync(source.path, 'utf8'), barrel)) names.add(name);
   }
   return names;
 };
+const isComponent = (unit) => /@Component\(/.test(readFileSync(unit.path, 'utf8'));
 const drawsOutline = (unit) => /<ion-icon\b/.test(unit.text);
 const readByOutlineScreen = (unit) =>
   (importers.get(unit.path) ?? []).some((importer) => drawsOutline(importer));

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { provideIcons } from '@ng-icons/core';
 import { bootstrapCardText } from '../../../../core/icons/bootstrap/card-text';
 import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
-import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
 import { bootstrapDice5 } from '../../../../core/icons/bootstrap/dice5';
 import { bootstrapExclamationCircle } from '../../../../core/icons/bootstrap/exclamation-circle';
 import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
@@ -49,7 +48,6 @@ import { ThemeSectionComponent } from './theme-section.component';
     provideIcons({
       bootstrapCardText,
       bootstrapChatDots,
-      bootstrapChevronDown,
       bootstrapDice5,
       bootstrapExclamationCircle,
       bootstrapHeart,
