@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { checkboxOutline } from '../../../core/icons/outline/checkbox-outline';
 import { documentOutline } from '../../../core/icons/outline/document-outline';
 import { flagOutline } from '../../../core/icons/outline/flag-outline';

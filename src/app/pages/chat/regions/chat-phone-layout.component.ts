@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,6 +10,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatScrolling } from '../page/chat-scrolling.service';

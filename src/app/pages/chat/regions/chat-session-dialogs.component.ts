@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ReportModalComponent } from '../../../widgets/report-dialog/report-modal.component';

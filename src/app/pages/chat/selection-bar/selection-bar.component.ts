@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { arrowRedoOutline } from '../../../core/icons/outline/arrow-redo-outline';
 import { closeOutline } from '../../../core/icons/outline/close-outline';
 import { trashOutline } from '../../../core/icons/outline/trash-outline';

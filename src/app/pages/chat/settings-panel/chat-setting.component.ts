@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,6 +11,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgIcon, provideIcons } from '@ng-icons/core';
+import { addIcons } from 'ionicons';
 import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';

@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -20,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
+import { addIcons } from 'ionicons';
 import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
 import { bootstrapEmojiAngryFill } from '../../../core/icons/bootstrap/emoji-angry-fill';
 import { bootstrapEmojiFrownFill } from '../../../core/icons/bootstrap/emoji-frown-fill';

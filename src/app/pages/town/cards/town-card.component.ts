@@ -1,8 +1,8 @@
-import { addIcons } from 'ionicons';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { TownCard } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { outlineSet } from '../../../shell/startup/icon-sets';

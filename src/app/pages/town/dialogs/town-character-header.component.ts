@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';

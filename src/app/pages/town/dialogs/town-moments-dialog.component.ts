@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../widgets/modal/modal.component';

@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { EditorMediaService } from '../editor-media.service';
 import { cloudUploadOutline } from '../../../../core/icons/outline/cloud-upload-outline';

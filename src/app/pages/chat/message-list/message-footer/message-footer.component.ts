@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ThaiTimePipe } from '../../../../core/pipes/thai-time.pipe';
 import { ChatMessageGroup } from '../../chat-records';
 import { createOutline } from '../../../../core/icons/outline/create-outline';

@@ -1,7 +1,7 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { getCaretFromPreviousRank, getRankChangeClass, getRankDifference } from './rank-change';
 import { caretDownOutline } from '../../../../../core/icons/outline/caret-down-outline';
 import { caretUpOutline } from '../../../../../core/icons/outline/caret-up-outline';
