@@ -10,6 +10,7 @@ import * as outlineLibrary from 'ionicons/icons';
 import {
   BARRELS,
   bootstrapNames,
+  camel,
   hyphenated,
   importedIcons,
   outlineNames,
@@ -64,10 +65,10 @@ for (const unit of all.values()) {
   if (!drawsOutline(unit) && !readByOutlineScreen(unit)) continue;
   const outline = registered(unit, 'outline');
   for (const name of outlineNames(unit.text, outlineSet)) {
-    const camel = name.replace(/-([a-z0-9])/g, (_, letter) => letter.toUpperCase());
-    if (!artwork.outline.has(camel))
+    if (!artwork.outline.has(camel(name)))
       faults.push(`${unit.path}: ${name} has no module yet (npm run icons)`);
-    else if (!outline.has(camel)) faults.push(`${unit.path}: ${name} is drawn but not registered`);
+    else if (!outline.has(camel(name)))
+      faults.push(`${unit.path}: ${name} is drawn but not registered`);
   }
 }
 
