@@ -89,6 +89,19 @@ describe('EditorAccordionComponent', () => {
     expect(section.querySelectorAll('.tool-button')).toHaveLength(5);
   });
 
+  it('keeps a section as it was typed while it is closed, and shows the same one again', async () => {
+    await render();
+    const section = await open('situation');
+    const area = section.querySelector('textarea[name="situationInput"]') as HTMLTextAreaElement;
+    area.value = 'On the pier';
+    area.dispatchEvent(new Event('input'));
+    await open('situation');
+    expect(section.querySelector('.fold-body')?.hasAttribute('hidden')).toBe(true);
+    await open('situation');
+    expect(section.querySelector('textarea[name="situationInput"]')).toBe(area);
+    expect(area.value).toBe('On the pier');
+  });
+
   it('stores each relationship label as it is typed', async () => {
     await render();
     const section = await open('relation');
