@@ -2,9 +2,11 @@ import type { BrowserContext } from '@playwright/test';
 
 /** The demo user the seed gives a session with char-001. */
 export const DEMO_EMAIL = 'mali@tavio.local';
+/** The seed's administrator; signs in with the same password. */
+export const ADMIN_EMAIL = 'admin@tavio.local';
 
 /**
- * Signs the demo user in against the local API and stores the session in every page of
+ * Signs the demo user (or another seeded user) in against the local API and stores the session in every page of
  * `context`, in Thai, with today's check-in put off and the running announcements dismissed, so
  * that no prompt stands over the page.
  */
@@ -12,11 +14,12 @@ export async function signInDemoUser(
   context: BrowserContext,
   origin: string,
   password: string,
+  email = DEMO_EMAIL,
 ): Promise<void> {
   const signIn = await fetch(`${origin}/api/auth/login/email`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password }),
+    body: JSON.stringify({ email, password }),
   });
   if (!signIn.ok) throw new Error(`Demo sign-in failed: ${signIn.status}`);
   const { data } = (await signIn.json()) as { data: { token: string; user: unknown } };

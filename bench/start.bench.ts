@@ -8,28 +8,29 @@
  * in the longest frames. Builds nothing: needs `npm run build:local`.
  */
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { signInDemoUser } from './demo-session';
 import { CLIENT_DIR, startServer } from './local-server';
+import {
+  CPU_SLOWDOWN,
+  gzipSize,
+  kB,
+  median,
+  phoneContext,
+  slowPage,
+  totalGzip as total,
+} from './phone';
 import { ReplyWatch, watchReply } from './reply-watch';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const FIRST_CARD = 'app-characters app-character-card-2';
 const CHAT_RUNS = 10;
 const CHAT_PATH = '/chat/char-001';
 const STREAM_PATH = '/chat/send-message-stream-2';
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
 
 interface Run {
   fcpMs: number;
@@ -53,16 +54,6 @@ function watchFirstCard(selector: string): void {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-const gzipCache = new Map<string, number>();
-function gzipSize(path: string): number {
-  let size = gzipCache.get(path);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(join(CLIENT_DIR, path))).length;
-    gzipCache.set(path, size);
-  }
-  return size;
 }
 
 async function measureOnce(browser: Browser, origin: string): Promise<Run> {
@@ -99,25 +90,6 @@ async function measureOnce(browser: Browser, origin: string): Promise<Run> {
   } finally {
     await context.close();
   }
-}
-
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
-  // Nothing may leave the machine; outside requests would only add noise.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  // The runner keeps function names with a helper the page lacks; a stand-in makes it a no-op.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  return context;
-}
-
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
 }
 
 interface ReplyRun {
@@ -198,15 +170,6 @@ function printReplies(replies: ReplyRun[]): void {
     }
   }
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const total = (paths: string[]) => paths.reduce((sum, path) => sum + gzipSize(path), 0);
 
 async function main(): Promise<void> {
   if (!existsSync(join(CLIENT_DIR, 'index.html'))) {

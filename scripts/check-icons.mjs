@@ -1,105 +1,74 @@
-// Fails when a template or table names an icon that would draw empty: a bootstrap icon that is
-// in no set, an outline icon that the outline set lacks, an icon of a start-up screen that the
-// start-up artwork lacks, or an outline icon on a start-up screen (that set loads later).
-// Reads the start-up screens from the local build's stats.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { startUpFiles } from './start-up-files.mjs';
+// Fails when a screen names an icon that would draw empty: each code file or template that names
+// a bootstrap icon, and each screen drawing outline icons (with the tables it reads), must
+// register it itself or through a file it imports (a shared provider); a table is registered by
+// the components that read it. The start-up icons count everywhere.
+// Registering means importing the artwork from `src/app/core/icons` (`npm run icons` writes
+// a module for each icon the source names), so each icon ships with the chunks that draw it.
+import { readFileSync } from 'node:fs';
+import * as bootstrapLibrary from '@ng-icons/bootstrap-icons';
+import * as outlineLibrary from 'ionicons/icons';
+import {
+  BARRELS,
+  bootstrapNames,
+  camel,
+  hyphenated,
+  importedIcons,
+  outlineNames,
+  units,
+} from './icon-usage.mjs';
 
-const SRC_DIR = 'src/app';
-const STARTUP_LISTS = 'src/app/shell/startup/startup-icons.ts';
-const SIDEBAR_LIST = 'src/app/shell/side-bar/sidebar-icons.ts';
-const MODAL_LIST = 'src/app/widgets/modal/modal-icons.ts';
+const STARTUP = 'src/app/shell/startup/startup-icons.ts';
 
-const read = (path) => readFileSync(path, 'utf8');
-const quoted = (text) => [...text.matchAll(/'([^']+)'/g)].map((match) => match[1]);
-const exportedNames = (path) =>
-  [
-    ...read(path)
-      .replace(/\/\/.*$/gm, '')
-      .matchAll(/\b([a-z][A-Za-z0-9]*),/g),
-  ].map((m) => m[1]);
-const hyphenated = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-
-const bootstrapSet = new Set(exportedNames('src/app/shell/startup/bootstrap-icon-names.ts'));
-const outlineSet = new Set(exportedNames('src/app/shell/startup/ionicon-names.ts').map(hyphenated));
-/** The names of each `[...] as const` list in a file, in order. */
-const lists = (path) =>
-  [...read(path).matchAll(/= \[([^\]]*)\] as const/g)].map(([, body]) => new Set(quoted(body)));
-const [startupList, laterList] = lists(STARTUP_LISTS);
-const [sidebarList] = lists(SIDEBAR_LIST);
-const [modalList] = lists(MODAL_LIST);
-
-function sourceFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    const skip = name.endsWith('.spec.ts') || /icon-names|icon-sets|artwork|-icons\.ts$/.test(name);
-    return /\.(ts|html)$/.test(name) && !skip ? [path] : [];
-  });
-}
-
-/** Icon names a file uses: bootstrap names anywhere, outline names where an `ion-icon` takes them. */
-function iconsOf(text) {
-  const bootstrap = new Set(text.match(/\bbootstrap[A-Z][A-Za-z0-9]*\b/g) ?? []);
-  const outline = new Set();
-  for (const [, attributes] of text.matchAll(/<ion-icon\b([^>]*)>/g)) {
-    const literal = /\sname="([^"]+)"/.exec(attributes);
-    if (literal) outline.add(literal[1]);
-    const bound = /\[name\]="([^"]+)"/.exec(attributes);
-    if (bound) quoted(bound[1]).forEach((name) => outline.add(name));
-  }
-  // Tables that feed `ion-icon` bindings: `icon: 'time-outline'`.
-  for (const [, name] of text.matchAll(/\bicon: '([a-z]+(?:-[a-z]+)*)'/g)) outline.add(name);
-  return { bootstrap, outline, drawsOutline: /<ion-icon\b/.test(text) };
-}
-
-/** Names a screen provides itself, importing their artwork from the library. */
-const importedFromLibrary = (text) =>
-  [...text.matchAll(/import \{([^}]*)\} from '@ng-icons\/bootstrap-icons'/g)].flatMap(([, names]) =>
-    names.split(',').map((name) => name.trim()),
+const outlineSet = new Set(Object.keys(outlineLibrary).map(hyphenated));
+const exportedFrom = (barrel) =>
+  new Set(
+    [...readFileSync(barrel, 'utf8').matchAll(/export \{ (\w+) \}/g)].map(([, name]) => name),
   );
+const artwork = {
+  bootstrap: exportedFrom(BARRELS.bootstrap),
+  outline: exportedFrom(BARRELS.outline),
+};
+const everywhere = importedIcons(readFileSync(STARTUP, 'utf8'), 'bootstrap');
 
-const files = sourceFiles(SRC_DIR).map((path) => ({ path, text: read(path) }));
-const registered = new Set([
-  ...bootstrapSet,
-  ...startupList,
-  ...sidebarList,
-  ...modalList,
-  ...files.flatMap(({ text }) => importedFromLibrary(text)),
-]);
+const all = units();
+const importers = new Map();
+for (const unit of all.values()) {
+  for (const target of unit.imports)
+    importers.set(target, [...(importers.get(target) ?? []), unit]);
+}
+const registered = (unit, barrel) => {
+  const names = new Set();
+  const imported = unit.imports.map((path) => all.get(path));
+  // A component registers its own; a table leaves it to the components that read it.
+  const readers = isComponent(unit) ? [] : (importers.get(unit.path) ?? []);
+  for (const source of [unit, ...imported, ...readers]) {
+    for (const name of importedIcons(readFileSync(source.path, 'utf8'), barrel)) names.add(name);
+  }
+  return names;
+};
+const isComponent = (unit) => /@Component\(/.test(readFileSync(unit.path, 'utf8'));
+const drawsOutline = (unit) => /<ion-icon\b/.test(unit.text);
+const readByOutlineScreen = (unit) =>
+  (importers.get(unit.path) ?? []).some((importer) => drawsOutline(importer));
+
 const faults = [];
-const startUp = new Set(startUpFiles().sources);
-const templateOf = (path) => path.replace(/\.ts$/, '.html');
-
-for (const { path, text } of files) {
-  const { bootstrap, outline, drawsOutline } = iconsOf(text);
-  for (const name of bootstrap) {
-    if (!registered.has(name)) faults.push(`${path}: ${name} is in no set`);
+for (const unit of all.values()) {
+  if (unit.path === STARTUP) continue;
+  const bootstrap = registered(unit, 'bootstrap');
+  for (const name of bootstrapNames(unit.text)) {
+    if (!(name in bootstrapLibrary)) faults.push(`${unit.path}: ${name} is no bootstrap icon`);
+    else if (!artwork.bootstrap.has(name))
+      faults.push(`${unit.path}: ${name} has no module yet (npm run icons)`);
+    else if (!bootstrap.has(name) && !everywhere.has(name))
+      faults.push(`${unit.path}: ${name} is drawn but not registered`);
   }
-  for (const name of outline) {
-    if (!outlineSet.has(name)) faults.push(`${path}: ${name} is not in the outline set`);
-  }
-  // A start-up screen's code and its template.
-  const screen = path.endsWith('.html') ? path.replace(/\.html$/, '.ts') : path;
-  const onStartUp = startUp.has(screen) && (path.endsWith('.ts') || existsSync(templateOf(screen)));
-  if (onStartUp) {
-    for (const name of bootstrap) {
-      if (!startupList.has(name) && !laterList.has(name)) {
-        faults.push(`${path}: ${name} is drawn at start-up but not in ${STARTUP_LISTS}`);
-      }
-    }
-    if (drawsOutline) faults.push(`${path}: draws outline icons at start-up, before that set`);
-  }
-  for (const [folder, list, listPath] of [
-    ['src/app/shell/side-bar/', sidebarList, SIDEBAR_LIST],
-    ['src/app/widgets/modal/', modalList, MODAL_LIST],
-  ]) {
-    if (!path.startsWith(folder)) continue;
-    for (const name of bootstrap) {
-      if (!list.has(name) && !startupList.has(name))
-        faults.push(`${path}: ${name} is not in ${listPath}`);
-    }
+  if (!drawsOutline(unit) && !readByOutlineScreen(unit)) continue;
+  const outline = registered(unit, 'outline');
+  for (const name of outlineNames(unit.text, outlineSet)) {
+    if (!artwork.outline.has(camel(name)))
+      faults.push(`${unit.path}: ${name} has no module yet (npm run icons)`);
+    else if (!outline.has(camel(name)))
+      faults.push(`${unit.path}: ${name} is drawn but not registered`);
   }
 }
 
@@ -107,4 +76,4 @@ if (faults.length) {
   console.error(`Icons that would draw empty:\n  ${faults.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Icons: every name is registered before it draws (${startUp.size} start-up files).`);
+console.log(`Icons: every screen registers the icons it draws (${all.size} files).`);

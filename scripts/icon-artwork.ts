@@ -1,35 +1,57 @@
-// Writes the artwork of the icons drawn before a screen's chunk could fetch the icon set: one
-// module per name list, next to it, so that the bundler can place each in the chunk that needs
-// it (the icon library is a single module, which would bring every icon it holds).
-// Run after changing a list: `npm run icons`. A unit test checks the artwork against the library.
+// Writes the icons' artwork from the libraries: one module per icon the source names, which a
+// screen imports by itself, so that the bundler places each icon in the chunks that draw it
+// (each library is a single module, which would put every icon it holds in one shared chunk;
+// so would a barrel). The barrel per library written here is for the artwork's test only.
+// Run after naming a new icon: `npm run icons`. check:icons fails while one is missing.
 import * as bootstrap from '@ng-icons/bootstrap-icons';
-import { writeFileSync } from 'node:fs';
-import { SIDEBAR_ICON_NAMES } from '../src/app/shell/side-bar/sidebar-icons';
-import { STARTUP_ICON_NAMES } from '../src/app/shell/startup/startup-icons';
-import { MODAL_ICON_NAMES } from '../src/app/widgets/modal/modal-icons';
+import * as outline from 'ionicons/icons';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  BARRELS,
+  ICONS_DIR,
+  bootstrapNames,
+  camel,
+  hyphenated,
+  outlineNames,
+  sourceFiles,
+} from './icon-usage.mjs';
 
-const LISTS: [file: string, constant: string, names: readonly string[]][] = [
-  ['src/app/shell/startup/startup-icons.artwork.ts', 'STARTUP_ICONS', STARTUP_ICON_NAMES],
-  ['src/app/shell/side-bar/sidebar-icons.artwork.ts', 'SIDEBAR_ICONS', SIDEBAR_ICON_NAMES],
-  ['src/app/widgets/modal/modal-icons.artwork.ts', 'MODAL_ICONS', MODAL_ICON_NAMES],
-];
+const GENERATED = '// Written by `npm run icons` from the icon library; do not edit.';
 
-const library = bootstrap as unknown as Record<string, string>;
-for (const [file, constant, names] of LISTS) {
-  const entries = names.map((name) => {
-    const svg = library[name];
-    if (!svg) throw new Error(`${name} is not a bootstrap icon`);
-    return `  ${name}: ${JSON.stringify(svg)},`;
-  });
+const bootstrapLibrary = bootstrap as unknown as Record<string, string>;
+const outlineLibrary = outline as unknown as Record<string, string>;
+
+const texts = sourceFiles().map((path) => readFileSync(path, 'utf8'));
+const outlineSet = new Set(Object.keys(outlineLibrary).map(hyphenated));
+const used = {
+  bootstrap: [...new Set(texts.flatMap((text) => [...bootstrapNames(text)]))].filter(
+    (name) => name in bootstrapLibrary,
+  ),
+  outline: [...new Set(texts.flatMap((text) => [...outlineNames(text, outlineSet)]))].map(camel),
+};
+
+for (const [barrel, library, fileName] of [
+  ['bootstrap', bootstrapLibrary, (name: string) => hyphenated(name.replace(/^bootstrap/, ''))],
+  ['outline', outlineLibrary, hyphenated],
+] as const) {
+  const folder = `${ICONS_DIR}/${barrel}`;
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  const names = used[barrel].sort();
+  for (const name of names) {
+    writeFileSync(
+      `${folder}/${fileName(name)}.ts`,
+      `${GENERATED}\nexport const ${name} = ${JSON.stringify(library[name])};\n`,
+    );
+  }
   writeFileSync(
-    file,
+    BARRELS[barrel],
     [
-      '// Written by `npm run icons` from the icon library; do not edit.',
-      `export const ${constant}: Record<string, string> = {`,
-      ...entries,
-      '};',
+      GENERATED,
+      '// For the test that checks the artwork; screens import the icon modules themselves.',
+      ...names.map((name) => `export { ${name} } from './${barrel}/${fileName(name)}';`),
       '',
     ].join('\n'),
   );
-  console.log(`${file}: ${names.length} icons`);
+  console.log(`${BARRELS[barrel]}: ${names.length} icons`);
 }

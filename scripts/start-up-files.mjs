@@ -1,5 +1,5 @@
-// The JavaScript the home page needs before its first card, read from the local build's stats:
-// the entry script, the home page's lazy chunk, and everything they import statically.
+// The JavaScript a page opened directly needs before it draws, read from the local build's
+// stats: the entry script, the page's lazy chunks, and everything they import statically.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,8 +7,11 @@ export const BUILD_DIR = 'dist/local';
 /** Lazy modules fetched before the first home card (the start-up icons are in the entry). */
 const FIRST_CARD_MODULES = ['src/app/pages/discovery/home/home-new.component.ts'];
 
-/** The output files, and the source files bundled into them. */
-export function startUpFiles(buildDir = BUILD_DIR) {
+/**
+ * The output files a page opened directly needs before it draws: the entry script, the lazy
+ * modules named and everything they import statically; and the source files bundled into them.
+ */
+export function filesBefore(modules, buildDir = BUILD_DIR) {
   const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
   const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   // After the build merges its chunks, a module's chunk is the one that holds it.
@@ -23,7 +26,7 @@ export function startUpFiles(buildDir = BUILD_DIR) {
       if (kind === 'import-statement') visit(path);
     }
   };
-  for (const module of ['src/main.ts', ...FIRST_CARD_MODULES]) {
+  for (const module of ['src/main.ts', ...modules]) {
     const file = chunkOf(module);
     if (!file) throw new Error(`${module} is in no chunk: update this check.`);
     visit(file);
@@ -35,3 +38,6 @@ export function startUpFiles(buildDir = BUILD_DIR) {
     sources: sources.filter((path) => path.startsWith('src/')),
   };
 }
+
+/** What the home page needs before its first card. */
+export const startUpFiles = (buildDir = BUILD_DIR) => filesBefore(FIRST_CARD_MODULES, buildDir);

@@ -5,19 +5,17 @@ import type { ToggleCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '../widgets/ion-controls/ion-toggle.directive';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapAndroid2,
-  bootstrapApple,
-  bootstrapBag,
-  bootstrapChatDots,
-  bootstrapChevronLeft,
-  bootstrapFlag,
-  bootstrapGraphUpArrow,
-  bootstrapInfoCircle,
-  bootstrapPeople,
-  bootstrapPerson,
-  bootstrapStar,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapAndroid2 } from '../core/icons/bootstrap/android2';
+import { bootstrapApple } from '../core/icons/bootstrap/apple';
+import { bootstrapBag } from '../core/icons/bootstrap/bag';
+import { bootstrapChatDots } from '../core/icons/bootstrap/chat-dots';
+import { bootstrapChevronLeft } from '../core/icons/bootstrap/chevron-left';
+import { bootstrapFlag } from '../core/icons/bootstrap/flag';
+import { bootstrapGraphUpArrow } from '../core/icons/bootstrap/graph-up-arrow';
+import { bootstrapInfoCircle } from '../core/icons/bootstrap/info-circle';
+import { bootstrapPeople } from '../core/icons/bootstrap/people';
+import { bootstrapPerson } from '../core/icons/bootstrap/person';
+import { bootstrapStar } from '../core/icons/bootstrap/star';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { AdminService } from '../core/api/admin.service';
 import { BaseComponent } from '../core/base/base.component';

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { environment } from '../core/environment/environment';
-import { withOutlineIcons } from './startup/icon-sets';
 
 const profilePage = () =>
   import('../pages/social/profile/profile.page').then((m) => m.ProfileComponent);
@@ -129,8 +128,7 @@ export const PAGE_ROUTES: Routes = [
   },
   {
     path: 'town/:id',
-    loadComponent: () =>
-      withOutlineIcons(import('../pages/town/town.page')).then((m) => m.TownPage),
+    loadComponent: () => import('../pages/town/town.page').then((m) => m.TownPage),
   },
   {
     path: 'auth/success',
@@ -185,7 +183,7 @@ export const PAGE_ROUTES: Routes = [
         {
           path: 'dev/chat-widgets',
           loadComponent: () =>
-            withOutlineIcons(import('../pages/chat/demo/chat-widgets-demo.component')).then(
+            import('../pages/chat/demo/chat-widgets-demo.component').then(
               (m) => m.ChatWidgetsDemoComponent,
             ),
         },

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { withOutlineIcons } from './startup/icon-sets';
 
 /**
  * The addresses of the browsing pages, each page loaded on first use; every other page's address
@@ -23,9 +22,7 @@ export const appRoutes: Routes = [
   {
     path: 'ranking',
     loadChildren: () =>
-      withOutlineIcons(import('../pages/discovery/ranking/ranking.routes')).then(
-        (m) => m.RANKING_ROUTES,
-      ),
+      import('../pages/discovery/ranking/ranking.routes').then((m) => m.RANKING_ROUTES),
   },
   {
     path: 'character/:id',
@@ -36,8 +33,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chat/:id',
-    loadComponent: () =>
-      withOutlineIcons(import('../pages/chat/chat.component')).then((m) => m.ChatComponent),
+    loadComponent: () => import('../pages/chat/chat.component').then((m) => m.ChatComponent),
   },
   // The other pages' addresses load with the first of them, keeping the table out of start-up.
   { path: '', loadChildren: () => import('./page-routes').then((m) => m.PAGE_ROUTES) },

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatSquareText,
-  bootstrapChevronDown,
-  bootstrapCoin,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatSquareText } from '../../core/icons/bootstrap/chat-square-text';
+import { bootstrapChevronDown } from '../../core/icons/bootstrap/chevron-down';
+import { bootstrapCoin } from '../../core/icons/bootstrap/coin';
+import { bootstrapXLg } from '../../core/icons/bootstrap/xlg';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { BaseComponent } from '../../core/base/base.component';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapGear } from '@ng-icons/bootstrap-icons';
+import { bootstrapGear } from '../../core/icons/bootstrap/gear';
 import { EMPTY, catchError, finalize, map, of, switchMap, takeUntil } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { BaseComponent } from '../../core/base/base.component';

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheckCircle,
-  bootstrapFileEarmarkText,
-  bootstrapXCircle,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircle } from '../../core/icons/bootstrap/check-circle';
+import { bootstrapFileEarmarkText } from '../../core/icons/bootstrap/file-earmark-text';
+import { bootstrapXCircle } from '../../core/icons/bootstrap/xcircle';
+import { bootstrapXLg } from '../../core/icons/bootstrap/xlg';
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { BaseComponent } from '../../core/base/base.component';

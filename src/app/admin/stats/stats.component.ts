@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapBarChart, bootstrapPeople, bootstrapRobot } from '@ng-icons/bootstrap-icons';
+import { bootstrapBarChart } from '../../core/icons/bootstrap/bar-chart';
+import { bootstrapPeople } from '../../core/icons/bootstrap/people';
+import { bootstrapRobot } from '../../core/icons/bootstrap/robot';
 import { takeUntil } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { BaseComponent } from '../../core/base/base.component';

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatText,
-  bootstrapChevronLeft,
-  bootstrapCoin,
-  bootstrapPersonX,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatText } from '../../core/icons/bootstrap/chat-text';
+import { bootstrapChevronLeft } from '../../core/icons/bootstrap/chevron-left';
+import { bootstrapCoin } from '../../core/icons/bootstrap/coin';
+import { bootstrapPersonX } from '../../core/icons/bootstrap/person-x';
 import { EMPTY, catchError, map, switchMap, takeUntil, tap } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { BaseComponent } from '../../core/base/base.component';

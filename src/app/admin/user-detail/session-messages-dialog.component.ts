@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatText, bootstrapCoin } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatText } from '../../core/icons/bootstrap/chat-text';
+import { bootstrapCoin } from '../../core/icons/bootstrap/coin';
 import { AdminChatSession } from '../../core/models/admin';
 import { ModalComponent } from '../../widgets/modal/modal.component';
 

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChevronDoubleLeft,
-  bootstrapChevronDoubleRight,
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-  bootstrapPersonX,
-  bootstrapSearch,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronDoubleLeft } from '../../core/icons/bootstrap/chevron-double-left';
+import { bootstrapChevronDoubleRight } from '../../core/icons/bootstrap/chevron-double-right';
+import { bootstrapChevronLeft } from '../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../core/icons/bootstrap/chevron-right';
+import { bootstrapPersonX } from '../../core/icons/bootstrap/person-x';
+import { bootstrapSearch } from '../../core/icons/bootstrap/search';
 import { AdminUserRecord } from '../../core/models/admin';
 import { ASSETS_MAP } from '../../core/tables/assets-map';
 import * as figures from '../admin-user-figures';

@@ -8,11 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Toast } from '../models/toast';
 import { NotificationService } from './notification.service';
 import { ToastRoomWatch } from './toast-room';
+import { bootstrapCheckCircleFill } from '../icons/bootstrap/check-circle-fill';
+import { bootstrapExclamationTriangleFill } from '../icons/bootstrap/exclamation-triangle-fill';
+import { bootstrapInfoCircleFill } from '../icons/bootstrap/info-circle-fill';
+import { bootstrapX } from '../icons/bootstrap/x';
+import { bootstrapXCircleFill } from '../icons/bootstrap/xcircle-fill';
 
 interface ToastLook {
   icon: string;
@@ -39,7 +44,16 @@ export function toastLook(type: string): ToastLook {
 @Component({
   selector: 'app-notification',
   imports: [NgIcon, TranslatePipe],
-  providers: [ToastRoomWatch],
+  providers: [
+    ToastRoomWatch,
+    provideIcons({
+      bootstrapCheckCircleFill,
+      bootstrapExclamationTriangleFill,
+      bootstrapInfoCircleFill,
+      bootstrapX,
+      bootstrapXCircleFill,
+    }),
+  ],
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

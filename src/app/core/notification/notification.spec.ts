@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideBootstrapIcons } from '../../shell/startup/icon-sets';
 import { NotificationComponent, toastLook } from './notification.component';
 import { NotificationService } from './notification.service';
 
@@ -10,7 +9,7 @@ describe('toasts', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), provideBootstrapIcons()],
+      providers: [provideTranslateService()],
     });
     service = TestBed.inject(NotificationService);
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChevronLeft } from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronLeft } from '../../core/icons/bootstrap/chevron-left';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** The frame both legal documents share: a back button, the title, a column of boxes. */

@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { User } from '../../core/models/user';
 import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../core/platform/native-bridge';
-import { provideBootstrapIcons } from '../startup/icon-sets';
 import { NavbarComponent } from './navbar.component';
 
 @Component({ template: '' })
@@ -26,7 +25,6 @@ describe('NavbarComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        provideBootstrapIcons(),
         BRIDGE,
       ],
     });
@@ -67,7 +65,6 @@ describe('NavbarComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        provideBootstrapIcons(),
         BRIDGE,
       ],
     });

@@ -18,7 +18,6 @@ import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge, PlatformType } from '../../core/platform/native-bridge';
 import { AppService } from '../../core/stores/app.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
-import { provideBootstrapIcons } from '../startup/icon-sets';
 import { MenuComponent } from './menu.component';
 
 @Component({ template: '' })
@@ -96,7 +95,6 @@ describe('MenuComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        provideBootstrapIcons(),
         { provide: NativeBridge, useValue: bridge },
         { provide: CoinsService, useValue: { balance$: balance.asObservable() } },
         { provide: AuthService, useValue: auth },

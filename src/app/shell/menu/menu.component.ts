@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, exhaustMap, takeUntil } from 'rxjs';
 import { CoinsService } from '../../core/api/coins.service';
@@ -21,6 +21,22 @@ import { isAdminUser } from '../../core/tables/user-role';
 import { ImageFrameComponent } from '../../widgets/framed-avatar/image-frame.component';
 import { eventLink } from '../root/root.component';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { bootstrapBell } from '../../core/icons/bootstrap/bell';
+import { bootstrapCalendar2Check } from '../../core/icons/bootstrap/calendar2-check';
+import { bootstrapCalendarHeart } from '../../core/icons/bootstrap/calendar-heart';
+import { bootstrapCart } from '../../core/icons/bootstrap/cart';
+import { bootstrapChevronLeft } from '../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../core/icons/bootstrap/chevron-right';
+import { bootstrapGear } from '../../core/icons/bootstrap/gear';
+import { bootstrapGift } from '../../core/icons/bootstrap/gift';
+import { bootstrapMoon } from '../../core/icons/bootstrap/moon';
+import { bootstrapPatchQuestion } from '../../core/icons/bootstrap/patch-question';
+import { bootstrapPersonRaisedHand } from '../../core/icons/bootstrap/person-raised-hand';
+import { bootstrapReceipt } from '../../core/icons/bootstrap/receipt';
+import { bootstrapShield } from '../../core/icons/bootstrap/shield';
+import { bootstrapSun } from '../../core/icons/bootstrap/sun';
+import { bootstrapTrophy } from '../../core/icons/bootstrap/trophy';
+import { bootstrapWallet } from '../../core/icons/bootstrap/wallet';
 
 export interface MenuEntry {
   /** Translation key of the label. */
@@ -38,6 +54,26 @@ const EVENT_TOKEN_FAILED = 'Failed to get login token for event page.';
 @Component({
   selector: 'app-menu',
   imports: [IonContent, NgIcon, TranslatePipe, FormatNumberCommaPipe, ImageFrameComponent],
+  providers: [
+    provideIcons({
+      bootstrapBell,
+      bootstrapCalendar2Check,
+      bootstrapCalendarHeart,
+      bootstrapCart,
+      bootstrapChevronLeft,
+      bootstrapChevronRight,
+      bootstrapGear,
+      bootstrapGift,
+      bootstrapMoon,
+      bootstrapPatchQuestion,
+      bootstrapPersonRaisedHand,
+      bootstrapReceipt,
+      bootstrapShield,
+      bootstrapSun,
+      bootstrapTrophy,
+      bootstrapWallet,
+    }),
+  ],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

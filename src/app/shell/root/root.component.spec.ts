@@ -13,7 +13,6 @@ import { User } from '../../core/models/user';
 import { NotificationService } from '../../core/notification/notification.service';
 import { AppService } from '../../core/stores/app.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
-import { provideBootstrapIcons } from '../startup/icon-sets';
 import { DialogQueueService } from './dialog-queue.service';
 import { RootComponent, eventLink } from './root.component';
 
@@ -44,7 +43,6 @@ describe('RootComponent', () => {
         provideHttpClientTesting(),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        provideBootstrapIcons(),
         { provide: NativeBridge, useValue: bridge },
         { provide: PageReloadService, useValue: { reload: () => undefined } },
       ],

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { User } from '../../core/models/user';
-import { provideBootstrapIcons } from '../startup/icon-sets';
 import { SIDEBAR_COLLAPSED_KEY, SidebarComponent, SidebarEntry } from './sidebar.component';
 
 const USER: User = { id: 'u1', name: 'Mali', displayName: 'mali', email: 'm@x.test', role: 0 };
@@ -12,7 +11,7 @@ describe('SidebarComponent', () => {
     inputs: Partial<Record<string, unknown>> = {},
   ): Promise<ComponentFixture<SidebarComponent>> {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideTranslateService(), provideBootstrapIcons()],
+      providers: [provideRouter([]), provideTranslateService()],
     });
     const fixture = TestBed.createComponent(SidebarComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

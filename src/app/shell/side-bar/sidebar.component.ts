@@ -16,7 +16,31 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RecentChatCharacter, User } from '../../core/models/user';
 import { ASSETS_MAP } from '../../core/tables/assets-map';
 import { isAdminUser } from '../../core/tables/user-role';
-import { SIDEBAR_ICONS } from './sidebar-icons.artwork';
+import { bootstrapBell } from '../../core/icons/bootstrap/bell';
+import { bootstrapBoxArrowInRight } from '../../core/icons/bootstrap/box-arrow-in-right';
+import { bootstrapBroadcast } from '../../core/icons/bootstrap/broadcast';
+import { bootstrapCalendar2Check } from '../../core/icons/bootstrap/calendar2-check';
+import { bootstrapCalendarHeart } from '../../core/icons/bootstrap/calendar-heart';
+import { bootstrapCart } from '../../core/icons/bootstrap/cart';
+import { bootstrapChat } from '../../core/icons/bootstrap/chat';
+import { bootstrapChatDots } from '../../core/icons/bootstrap/chat-dots';
+import { bootstrapCompass } from '../../core/icons/bootstrap/compass';
+import { bootstrapFire } from '../../core/icons/bootstrap/fire';
+import { bootstrapGear } from '../../core/icons/bootstrap/gear';
+import { bootstrapGift } from '../../core/icons/bootstrap/gift';
+import { bootstrapGrid3x3GapFill } from '../../core/icons/bootstrap/grid3x3-gap-fill';
+import { bootstrapList } from '../../core/icons/bootstrap/list';
+import { bootstrapMoon } from '../../core/icons/bootstrap/moon';
+import { bootstrapPatchQuestion } from '../../core/icons/bootstrap/patch-question';
+import { bootstrapPerson } from '../../core/icons/bootstrap/person';
+import { bootstrapPersonRaisedHand } from '../../core/icons/bootstrap/person-raised-hand';
+import { bootstrapPlusCircleFill } from '../../core/icons/bootstrap/plus-circle-fill';
+import { bootstrapReceipt } from '../../core/icons/bootstrap/receipt';
+import { bootstrapShieldCheck } from '../../core/icons/bootstrap/shield-check';
+import { bootstrapShieldLockFill } from '../../core/icons/bootstrap/shield-lock-fill';
+import { bootstrapSun } from '../../core/icons/bootstrap/sun';
+import { bootstrapTrophy } from '../../core/icons/bootstrap/trophy';
+import { bootstrapWallet } from '../../core/icons/bootstrap/wallet';
 
 export const SIDEBAR_COLLAPSED_KEY = 'left-sidebar-collapsed';
 
@@ -35,7 +59,35 @@ export interface SidebarEntry {
 @Component({
   selector: 'app-sidebar',
   imports: [IonPopover, IonToggle, NgIcon, TranslatePipe],
-  providers: [provideIcons(SIDEBAR_ICONS)],
+  providers: [
+    provideIcons({
+      bootstrapBell,
+      bootstrapBoxArrowInRight,
+      bootstrapBroadcast,
+      bootstrapCalendar2Check,
+      bootstrapCalendarHeart,
+      bootstrapCart,
+      bootstrapChat,
+      bootstrapChatDots,
+      bootstrapCompass,
+      bootstrapFire,
+      bootstrapGear,
+      bootstrapGift,
+      bootstrapGrid3x3GapFill,
+      bootstrapList,
+      bootstrapMoon,
+      bootstrapPatchQuestion,
+      bootstrapPerson,
+      bootstrapPersonRaisedHand,
+      bootstrapPlusCircleFill,
+      bootstrapReceipt,
+      bootstrapShieldCheck,
+      bootstrapShieldLockFill,
+      bootstrapSun,
+      bootstrapTrophy,
+      bootstrapWallet,
+    }),
+  ],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
   host: { '[class.collapsed]': 'sidebarCollapsed()' },

@@ -12,15 +12,13 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapApple,
-  bootstrapArrowLeft,
-  bootstrapEnvelope,
-  bootstrapEye,
-  bootstrapEyeSlash,
-  bootstrapGoogle,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapApple } from '../../core/icons/bootstrap/apple';
+import { bootstrapArrowLeft } from '../../core/icons/bootstrap/arrow-left';
+import { bootstrapEnvelope } from '../../core/icons/bootstrap/envelope';
+import { bootstrapEye } from '../../core/icons/bootstrap/eye';
+import { bootstrapEyeSlash } from '../../core/icons/bootstrap/eye-slash';
+import { bootstrapGoogle } from '../../core/icons/bootstrap/google';
+import { bootstrapXLg } from '../../core/icons/bootstrap/xlg';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppService } from '../../core/stores/app.service';
 import { generateUniqueId } from '../../core/utils/unique-id';

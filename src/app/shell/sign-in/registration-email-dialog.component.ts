@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapEnvelopePaper, bootstrapXLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapEnvelopePaper } from '../../core/icons/bootstrap/envelope-paper';
+import { bootstrapXLg } from '../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { generateUniqueId } from '../../core/utils/unique-id';
 import { DialogOverlayDirective } from '../../widgets/modal/dialog-overlay.directive';

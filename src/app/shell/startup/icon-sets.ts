@@ -1,33 +1,18 @@
-import { provideNgIconLoader, withCaching } from '@ng-icons/core';
-
-const bootstrapIcons = () => import('./bootstrap-icon-set').then((m) => m.BOOTSTRAP_ICON_SET);
-
-/**
- * Makes every bootstrap icon available to every `ng-icon` by name: a name that neither the
- * start-up icons nor the screen provide is looked up in the whole set, fetched on first use.
- */
-export function provideBootstrapIcons() {
-  return provideNgIconLoader(
-    async (name) => ((await bootstrapIcons()) as Record<string, string>)[name] ?? '',
-    withCaching(),
-  );
-}
-
-export async function loadBootstrapIcons(): Promise<void> {
-  await bootstrapIcons().catch((error: unknown) =>
-    console.error('Failed to load the icons:', error),
-  );
-}
+import { Signal, signal } from '@angular/core';
 
 let outlineIcons: Promise<void> | undefined;
+const outlineSetReady = signal(false);
 
 /**
- * Registers the outline set once. An `ion-icon` whose name is not registered when it draws stays
- * empty, so the screens that draw them wait for this (see `withOutlineIcons`).
+ * Registers the whole outline set once. Screens register the icons they draw themselves; only
+ * names that arrive with the data (a town card's or a waiting screen's) need the whole set.
  */
 export function loadOutlineIcons(): Promise<void> {
   outlineIcons ??= import('./ionicon-set').then(
-    ({ registerOutlineIcons }) => registerOutlineIcons(),
+    ({ registerOutlineIcons }) => {
+      registerOutlineIcons();
+      outlineSetReady.set(true);
+    },
     (error: unknown) => {
       outlineIcons = undefined;
       console.error('Failed to load the outline icons:', error);
@@ -36,8 +21,11 @@ export function loadOutlineIcons(): Promise<void> {
   return outlineIcons;
 }
 
-/** A lazily loaded screen that draws outline icons: its chunk and the icons load side by side. */
-export async function withOutlineIcons<T>(screen: Promise<T>): Promise<T> {
-  const [loaded] = await Promise.all([screen, loadOutlineIcons()]);
-  return loaded;
+/**
+ * For a screen drawing outline names from its data: fetches the set and tells once it is there
+ * (an `ion-icon` drawn before its name is registered stays empty).
+ */
+export function outlineSet(): Signal<boolean> {
+  void loadOutlineIcons();
+  return outlineSetReady.asReadonly();
 }

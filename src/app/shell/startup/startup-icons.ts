@@ -1,45 +1,48 @@
-/**
- * Icons drawn before the first page: the bottom bar and the home page with its tabs, list
- * controls and character cards. Their artwork is built into the start-up bundle (`npm run icons`
- * writes it). Every other icon arrives with the screen that draws it or, like the toasts' icons,
- * with the whole set, which loads once the first page is up or on first use, whichever is first.
- */
-export const STARTUP_ICON_NAMES = [
-  // bottom bar
-  'bootstrapBoxArrowInRight',
-  'bootstrapBroadcast',
-  'bootstrapChat',
-  'bootstrapCompass',
-  'bootstrapGrid',
-  'bootstrapPlusCircleFill',
-  // home page: safe-mode switch, tabs, list controls
-  'bootstrapChatDotsFill',
-  'bootstrapExclamationTriangle',
-  'bootstrapFire',
-  'bootstrapGrid3x3GapFill',
-  'bootstrapListUl',
-  'bootstrapPinAngleFill',
-  'bootstrapShieldCheck',
-  'bootstrapZoomIn',
-  'bootstrapZoomOut',
-  // home page of a restricted build: the notice above the feed
-  'bootstrapInfoCircle',
-  // character cards
-  'bootstrapChatDots',
-  'bootstrapHeart',
-] as const;
+import { bootstrapBoxArrowInRight } from '../../core/icons/bootstrap/box-arrow-in-right';
+import { bootstrapBroadcast } from '../../core/icons/bootstrap/broadcast';
+import { bootstrapChat } from '../../core/icons/bootstrap/chat';
+import { bootstrapChatDots } from '../../core/icons/bootstrap/chat-dots';
+import { bootstrapChatDotsFill } from '../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapCompass } from '../../core/icons/bootstrap/compass';
+import { bootstrapExclamationTriangle } from '../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapFire } from '../../core/icons/bootstrap/fire';
+import { bootstrapGrid } from '../../core/icons/bootstrap/grid';
+import { bootstrapGrid3x3GapFill } from '../../core/icons/bootstrap/grid3x3-gap-fill';
+import { bootstrapHeart } from '../../core/icons/bootstrap/heart';
+import { bootstrapInfoCircle } from '../../core/icons/bootstrap/info-circle';
+import { bootstrapListUl } from '../../core/icons/bootstrap/list-ul';
+import { bootstrapPinAngleFill } from '../../core/icons/bootstrap/pin-angle-fill';
+import { bootstrapPlusCircleFill } from '../../core/icons/bootstrap/plus-circle-fill';
+import { bootstrapShieldCheck } from '../../core/icons/bootstrap/shield-check';
+import { bootstrapZoomIn } from '../../core/icons/bootstrap/zoom-in';
+import { bootstrapZoomOut } from '../../core/icons/bootstrap/zoom-out';
 
 /**
- * Icons of the start-up screens that are drawn only later (the toast list's, shown once a toast
- * is raised; a card's edit and delete buttons, shown on its owner's pages): they come with the
- * whole set, fetched after the first page or on first use.
+ * Icons drawn before the first page, registered for every screen: the bottom bar and the home
+ * page with its tabs, list controls and character cards. Every other icon is registered by the
+ * screen that draws it and ships in that screen's chunk.
  */
-export const LATER_ICON_NAMES = [
-  'bootstrapPencil',
-  'bootstrapTrash',
-  'bootstrapCheckCircleFill',
-  'bootstrapExclamationTriangleFill',
-  'bootstrapInfoCircleFill',
-  'bootstrapX',
-  'bootstrapXCircleFill',
-] as const;
+export const STARTUP_ICONS: Record<string, string> = {
+  // bottom bar
+  bootstrapBoxArrowInRight,
+  bootstrapBroadcast,
+  bootstrapChat,
+  bootstrapCompass,
+  bootstrapGrid,
+  bootstrapPlusCircleFill,
+  // home page: safe-mode switch, tabs, list controls
+  bootstrapChatDotsFill,
+  bootstrapExclamationTriangle,
+  bootstrapFire,
+  bootstrapGrid3x3GapFill,
+  bootstrapListUl,
+  bootstrapPinAngleFill,
+  bootstrapShieldCheck,
+  bootstrapZoomIn,
+  bootstrapZoomOut,
+  // home page of a restricted build: the notice above the feed
+  bootstrapInfoCircle,
+  // character cards
+  bootstrapChatDots,
+  bootstrapHeart,
+};

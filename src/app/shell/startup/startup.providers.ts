@@ -12,22 +12,16 @@ import { provideIcons } from '@ng-icons/core';
 import { filter, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
-import {
-  capFirstContentWait,
-  markFirstContentShown,
-  whenIdle,
-} from '../../core/platform/when-idle';
+import { capFirstContentWait, markFirstContentShown } from '../../core/platform/when-idle';
 import { appRoutes } from '../routes';
 import { AppInitializerService } from './app-initializer.service';
 import { loadAnalyticsTag } from './analytics';
-import { loadBootstrapIcons, loadOutlineIcons, provideBootstrapIcons } from './icon-sets';
-import { STARTUP_ICONS } from './startup-icons.artwork';
+import { STARTUP_ICONS } from './startup-icons';
 
 /** The start-up hook: the root frame is created once it has settled. */
 export function provideStartup(): (Provider | EnvironmentProviders)[] {
   return [
     provideIcons(STARTUP_ICONS),
-    provideBootstrapIcons(),
     provideAppInitializer(async () => {
       // Outside scripts only when configured, so that local runs make no outside requests.
       loadAnalyticsTag();
@@ -61,8 +55,7 @@ function preloadHomePage(): void {
 const isHomeAddress = () => window.location.pathname === '/';
 
 /**
- * Once the first page is drawn: the static first paint of the index page gives way to it, and
- * the whole icon sets load at the next quiet moment after its content.
+ * Once the first page is drawn: the static first paint of the index page gives way to it.
  */
 function afterFirstPage(router: Router, injector: Injector): void {
   router.events
@@ -85,10 +78,6 @@ function afterFirstPage(router: Router, injector: Injector): void {
         },
         { injector },
       );
-      void whenIdle().then(() => {
-        void loadOutlineIcons();
-        void loadBootstrapIcons();
-      });
     });
 }
 

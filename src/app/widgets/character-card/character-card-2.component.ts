@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { bootstrapPencil } from '../../core/icons/bootstrap/pencil';
+import { bootstrapTrash } from '../../core/icons/bootstrap/trash';
 import { Character } from '../../core/models/character';
 import { ASSETS_MAP } from '../../core/tables/assets-map';
 import { characterPicture } from './character-picture';
@@ -9,6 +11,8 @@ import { characterPicture } from './character-picture';
 @Component({
   selector: 'app-character-card-2',
   imports: [NgIcon, TranslatePipe],
+  // The owner's edit and delete buttons; the card's other icons are start-up icons.
+  providers: [provideIcons({ bootstrapPencil, bootstrapTrash })],
   templateUrl: './character-card-2.component.html',
   styleUrl: './character-card-2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapHeart,
-  bootstrapPencil,
-  bootstrapTrash,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../core/icons/bootstrap/chat-dots';
+import { bootstrapHeart } from '../../core/icons/bootstrap/heart';
+import { bootstrapPencil } from '../../core/icons/bootstrap/pencil';
+import { bootstrapTrash } from '../../core/icons/bootstrap/trash';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../core/models/character';
 import { characterPicture } from '../character-card/character-picture';

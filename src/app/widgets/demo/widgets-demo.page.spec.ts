@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../core/platform/native-bridge';
-import { provideBootstrapIcons } from '../../shell/startup/icon-sets';
 import { ImageCropperModalComponent } from '../image-cropper/image-cropper-modal.component';
 import { WidgetsDemoPage } from './widgets-demo.page';
 
@@ -17,7 +16,6 @@ describe('WidgetsDemoPage', () => {
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        provideBootstrapIcons(),
         {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),

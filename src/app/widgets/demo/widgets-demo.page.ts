@@ -1,3 +1,4 @@
+import { provideIcons } from '@ng-icons/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,6 +27,7 @@ import {
   SAMPLE_FRAME,
   SAMPLE_TABS,
 } from './demo-samples';
+import { bootstrapStar } from '../../core/icons/bootstrap/star';
 
 /** What the last confirmed crop gave, decoded, so a browser test can read it off the page. */
 export interface CropSummary {
@@ -57,6 +59,7 @@ export const CROP_RATIOS = [
     ProfileCardComponent,
     ImageCropperModalComponent,
   ],
+  providers: [provideIcons({ bootstrapStar })],
   templateUrl: './widgets-demo.page.html',
   styleUrl: './widgets-demo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

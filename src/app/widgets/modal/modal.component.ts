@@ -5,13 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/stores/app.service';
 import { generateUniqueId } from '../../core/utils/unique-id';
 import { DialogOverlayDirective } from './dialog-overlay.directive';
-import { MODAL_ICONS } from './modal-icons.artwork';
+import { bootstrapXLg } from '../../core/icons/bootstrap/xlg';
 
 /** The shared dialog frame: draws what its inputs say and reports dismissal and confirmation. */
 @Component({
   selector: 'app-modal',
   imports: [DialogOverlayDirective, IonSpinner, NgIcon, TranslatePipe],
-  providers: [provideIcons(MODAL_ICONS)],
+  providers: [provideIcons({ bootstrapXLg })],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill } from '../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCircle } from '../../core/icons/bootstrap/circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadChatFonts } from '../../pages/chat/theme/chat-fonts';
 

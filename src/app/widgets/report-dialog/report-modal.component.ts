@@ -11,19 +11,17 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapChatLeftText,
-  bootstrapExclamationOctagon,
-  bootstrapExclamationTriangle,
-  bootstrapFileEarmarkX,
-  bootstrapInfoCircle,
-  bootstrapMegaphone,
-  bootstrapPerson,
-  bootstrapPersonX,
-  bootstrapShieldX,
-  bootstrapThreeDots,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../core/icons/bootstrap/chat-dots';
+import { bootstrapChatLeftText } from '../../core/icons/bootstrap/chat-left-text';
+import { bootstrapExclamationOctagon } from '../../core/icons/bootstrap/exclamation-octagon';
+import { bootstrapExclamationTriangle } from '../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapFileEarmarkX } from '../../core/icons/bootstrap/file-earmark-x';
+import { bootstrapInfoCircle } from '../../core/icons/bootstrap/info-circle';
+import { bootstrapMegaphone } from '../../core/icons/bootstrap/megaphone';
+import { bootstrapPerson } from '../../core/icons/bootstrap/person';
+import { bootstrapPersonX } from '../../core/icons/bootstrap/person-x';
+import { bootstrapShieldX } from '../../core/icons/bootstrap/shield-x';
+import { bootstrapThreeDots } from '../../core/icons/bootstrap/three-dots';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeHttpError } from '../../core/api/api-error';
 import { generateUniqueId } from '../../core/utils/unique-id';

@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCoin, bootstrapXLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapCoin } from '../../../core/icons/bootstrap/coin';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { AdminService } from '../../../core/api/admin.service';
 import { failureText } from '../../../core/api/failure-text';
 import { AdminUserRecord } from '../../../core/models/admin';

@@ -4,14 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArchive,
-  bootstrapBookmark,
-  bootstrapChevronLeft,
-  bootstrapExclamationTriangle,
-  bootstrapInfoCircle,
-  bootstrapPencil,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArchive } from '../../../core/icons/bootstrap/archive';
+import { bootstrapBookmark } from '../../../core/icons/bootstrap/bookmark';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapExclamationTriangle } from '../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapInfoCircle } from '../../../core/icons/bootstrap/info-circle';
+import { bootstrapPencil } from '../../../core/icons/bootstrap/pencil';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { DraftVaultDialogComponent } from './dialogs/draft-vault-dialog.component';

@@ -10,14 +10,12 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBookmark,
-  bootstrapCamera,
-  bootstrapChevronLeft,
-  bootstrapClock,
-  bootstrapCloudUpload,
-  bootstrapUpload,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBookmark } from '../../../core/icons/bootstrap/bookmark';
+import { bootstrapCamera } from '../../../core/icons/bootstrap/camera';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapClock } from '../../../core/icons/bootstrap/clock';
+import { bootstrapCloudUpload } from '../../../core/icons/bootstrap/cloud-upload';
+import { bootstrapUpload } from '../../../core/icons/bootstrap/upload';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { formatDraftTime } from './editor-draft';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill } from '../../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCircle } from '../../../core/icons/bootstrap/circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { hasDirectionControl } from '../../../core/utils/direction-control';

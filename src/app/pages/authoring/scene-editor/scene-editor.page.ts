@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapGlobe, bootstrapLock } from '@ng-icons/bootstrap-icons';
+import { bootstrapGlobe } from '../../../core/icons/bootstrap/globe';
+import { bootstrapLock } from '../../../core/icons/bootstrap/lock';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { CheckboxComponent } from '../../../widgets/option-card/checkbox.component';

@@ -8,11 +8,16 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecodeHtmlPipe } from '../../../core/pipes/decode-html.pipe';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { generateUniqueId } from '../../../core/utils/unique-id';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapEye } from '../../../core/icons/bootstrap/eye';
+import { bootstrapEyeSlash } from '../../../core/icons/bootstrap/eye-slash';
+import { bootstrapGear } from '../../../core/icons/bootstrap/gear';
+import { bootstrapHeartFill } from '../../../core/icons/bootstrap/heart-fill';
 
 /** The streak heart goes from white towards red by 10 per day: pure red from 26 days on. */
 export function getHeartColor(days: number): string {
@@ -26,6 +31,15 @@ export type ChatHeaderLayout = 'phone' | 'desktop';
 @Component({
   selector: 'app-chat-header',
   imports: [DecodeHtmlPipe, NgIcon, TranslatePipe],
+  providers: [
+    provideIcons({
+      bootstrapChevronLeft,
+      bootstrapEye,
+      bootstrapEyeSlash,
+      bootstrapGear,
+      bootstrapHeartFill,
+    }),
+  ],
   templateUrl: './chat-header.component.html',
   styleUrl: './chat-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,8 @@
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapGear, bootstrapSendFill, bootstrapXCircleFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapGear } from '../../../core/icons/bootstrap/gear';
+import { bootstrapSendFill } from '../../../core/icons/bootstrap/send-fill';
+import { bootstrapXCircleFill } from '../../../core/icons/bootstrap/xcircle-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { CoinChipComponent } from '../status-bars/coin-chip/coin-chip.component';

@@ -1,3 +1,4 @@
+import { provideIcons } from '@ng-icons/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,6 +21,8 @@ import { MemoryModalComponent } from '../dialogs/memory/memory-modal.component';
 import { NoteModalComponent } from '../dialogs/note/note-modal.component';
 import { ShareMessageModalComponent } from '../dialogs/share-message/share-message-modal.component';
 import { SelectionBarComponent } from '../selection-bar/selection-bar.component';
+import { bootstrapClockHistory } from '../../../core/icons/bootstrap/clock-history';
+import { bootstrapFileText } from '../../../core/icons/bootstrap/file-text';
 
 const HISTORY: CharacterNote[] = [
   {
@@ -80,6 +83,7 @@ const SHARED: SharedChatGroup[] = [
     ShareMessageModalComponent,
     TranslatePipe,
   ],
+  providers: [provideIcons({ bootstrapClockHistory, bootstrapFileText })],
   templateUrl: './message-tools-demo.component.html',
   styleUrl: './message-tools-demo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,7 +17,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapArchive, bootstrapChatDots, bootstrapX } from '@ng-icons/bootstrap-icons';
+import { bootstrapArchive } from '../../../core/icons/bootstrap/archive';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapX } from '../../../core/icons/bootstrap/x';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, switchMap, takeUntil, timer } from 'rxjs';
 import { ChatService } from '../../../core/api/chat.service';

@@ -18,12 +18,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArchive,
-  bootstrapArrowClockwise,
-  bootstrapChatDots,
-  bootstrapChevronLeft,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArchive } from '../../../core/icons/bootstrap/archive';
+import { bootstrapArrowClockwise } from '../../../core/icons/bootstrap/arrow-clockwise';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HistoryComponent } from '../history-list/history.component';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';

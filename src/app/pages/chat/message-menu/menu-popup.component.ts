@@ -8,6 +8,13 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkboxOutline } from '../../../core/icons/outline/checkbox-outline';
+import { documentOutline } from '../../../core/icons/outline/document-outline';
+import { flagOutline } from '../../../core/icons/outline/flag-outline';
+import { imageOutline } from '../../../core/icons/outline/image-outline';
+import { language } from '../../../core/icons/outline/language';
+import { timeOutline } from '../../../core/icons/outline/time-outline';
 
 export type MessageMenuAction =
   'translate' | 'timeMachine' | 'generateImage' | 'messageHistory' | 'report' | 'select';
@@ -70,6 +77,8 @@ export function menuEntries(state: MenuState): MenuEntry[] {
     text,
   }));
 }
+
+addIcons({ checkboxOutline, documentOutline, flagOutline, imageOutline, language, timeOutline });
 
 /**
  * The content of the popover under a message's "more" icon. A tap dismisses the enclosing

@@ -10,12 +10,17 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatScrolling } from '../page/chat-scrolling.service';
 import { ChatFooterComponent } from './chat-footer.component';
 import { ChatMessageColumnComponent } from './chat-message-column.component';
 import { ChatPageHeaderComponent } from './chat-page-header.component';
+import { arrowDown } from '../../../core/icons/outline/arrow-down';
+import { close } from '../../../core/icons/outline/close';
+
+addIcons({ arrowDown, close });
 
 /** The phone layout: the picture behind everything, the draggable panel above the composer. */
 @Component({

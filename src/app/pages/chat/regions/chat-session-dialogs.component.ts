@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ReportModalComponent } from '../../../widgets/report-dialog/report-modal.component';
@@ -25,6 +26,9 @@ import { ChatSessionSettings } from '../page/chat-session-settings.service';
 import { ChatSessionState } from '../page/chat-session-state.service';
 import { StartChatWizardComponent } from '../start-wizard/start-chat-wizard.component';
 import { ChatSettingsSlotComponent } from './chat-settings-slot.component';
+import { close } from '../../../core/icons/outline/close';
+
+addIcons({ close });
 
 /** The wizard, the phone's settings sheet and the dialogs of the session, its look and sound. */
 @Component({

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline } from '../../../core/icons/outline/arrow-redo-outline';
+import { closeOutline } from '../../../core/icons/outline/close-outline';
+import { trashOutline } from '../../../core/icons/outline/trash-outline';
+
+addIcons({ arrowRedoOutline, closeOutline, trashOutline });
 
 /** Stands in for the composer while messages are being picked. */
 @Component({

@@ -11,12 +11,34 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChevronRight } from '@ng-icons/bootstrap-icons';
+import { addIcons } from 'ionicons';
+import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { Character } from '../../../core/models/character';
 import { Persona } from '../../../core/models/persona';
 import { AppService } from '../../../core/stores/app.service';
+import { bookOutline } from '../../../core/icons/outline/book-outline';
+import { calendarOutline } from '../../../core/icons/outline/calendar-outline';
+import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';
+import { chatbubblesOutline } from '../../../core/icons/outline/chatbubbles-outline';
+import { chevronBackOutline } from '../../../core/icons/outline/chevron-back-outline';
+import { flagOutline } from '../../../core/icons/outline/flag-outline';
+import { happyOutline } from '../../../core/icons/outline/happy-outline';
+import { heartOutline } from '../../../core/icons/outline/heart-outline';
+import { homeOutline } from '../../../core/icons/outline/home-outline';
+import { imageOutline } from '../../../core/icons/outline/image-outline';
+import { pauseOutline } from '../../../core/icons/outline/pause-outline';
+import { personCircleOutline } from '../../../core/icons/outline/person-circle-outline';
+import { personOutline } from '../../../core/icons/outline/person-outline';
+import { playOutline } from '../../../core/icons/outline/play-outline';
+import { refreshOutline } from '../../../core/icons/outline/refresh-outline';
+import { saveOutline } from '../../../core/icons/outline/save-outline';
+import { settingsOutline } from '../../../core/icons/outline/settings-outline';
+import { textOutline } from '../../../core/icons/outline/text-outline';
+import { volumeHighOutline } from '../../../core/icons/outline/volume-high-outline';
+import { volumeLowOutline } from '../../../core/icons/outline/volume-low-outline';
+import { volumeMediumOutline } from '../../../core/icons/outline/volume-medium-outline';
 
 /** One button of the panel: an outline icon, a translation key and what it emits. */
 interface PanelItem {
@@ -27,6 +49,30 @@ interface PanelItem {
 }
 
 const DEFAULT_VOLUME = 0.5;
+
+addIcons({
+  bookOutline,
+  calendarOutline,
+  chatbubbleOutline,
+  chatbubblesOutline,
+  chevronBackOutline,
+  flagOutline,
+  happyOutline,
+  heartOutline,
+  homeOutline,
+  imageOutline,
+  pauseOutline,
+  personCircleOutline,
+  personOutline,
+  playOutline,
+  refreshOutline,
+  saveOutline,
+  settingsOutline,
+  textOutline,
+  volumeHighOutline,
+  volumeLowOutline,
+  volumeMediumOutline,
+});
 
 /**
  * The chat's settings and tools, collapsed to a column of icons or expanded to labelled grids.

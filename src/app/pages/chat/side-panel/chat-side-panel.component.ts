@@ -1,3 +1,4 @@
+import { provideIcons } from '@ng-icons/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,6 +16,8 @@ import { formatCompactNumber } from '../../../core/utils/number-format';
 import { Tab, TabsComponent } from '../../../widgets/tabs/tabs.component';
 import { TagChipComponent } from '../../../widgets/tag-chip/tag-chip.component';
 import { CommentComponent } from '../../discovery/character/comments/comment.component';
+import { bootstrapGear } from '../../../core/icons/bootstrap/gear';
+import { bootstrapHeartFill } from '../../../core/icons/bootstrap/heart-fill';
 
 export type ChatSidePanelTab = 'settings' | 'comment';
 
@@ -33,6 +36,7 @@ const isPanelTab = (id: string): id is ChatSidePanelTab => id === 'settings' || 
 @Component({
   selector: 'app-chat-side-panel',
   imports: [CommentComponent, DecodeHtmlPipe, TabsComponent, TagChipComponent, TranslatePipe],
+  providers: [provideIcons({ bootstrapGear, bootstrapHeartFill })],
   templateUrl: './chat-side-panel.component.html',
   styleUrl: './chat-side-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,17 +19,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapEmojiAngryFill,
-  bootstrapEmojiFrownFill,
-  bootstrapEmojiHeartEyesFill,
-  bootstrapEmojiNeutralFill,
-  bootstrapEmojiSmileFill,
-  bootstrapHeart,
-  bootstrapHeartPulse,
-  bootstrapStars,
-} from '@ng-icons/bootstrap-icons';
+import { addIcons } from 'ionicons';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapEmojiAngryFill } from '../../../core/icons/bootstrap/emoji-angry-fill';
+import { bootstrapEmojiFrownFill } from '../../../core/icons/bootstrap/emoji-frown-fill';
+import { bootstrapEmojiHeartEyesFill } from '../../../core/icons/bootstrap/emoji-heart-eyes-fill';
+import { bootstrapEmojiNeutralFill } from '../../../core/icons/bootstrap/emoji-neutral-fill';
+import { bootstrapEmojiSmileFill } from '../../../core/icons/bootstrap/emoji-smile-fill';
+import { bootstrapHeart } from '../../../core/icons/bootstrap/heart';
+import { bootstrapHeartPulse } from '../../../core/icons/bootstrap/heart-pulse';
+import { bootstrapStars } from '../../../core/icons/bootstrap/stars';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil, timer } from 'rxjs';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -70,6 +69,11 @@ import {
   nextStep,
   previousStep,
 } from './wizard-steps';
+import { chevronDownOutline } from '../../../core/icons/outline/chevron-down-outline';
+import { createOutline } from '../../../core/icons/outline/create-outline';
+import { imageOutline } from '../../../core/icons/outline/image-outline';
+import { personOutline } from '../../../core/icons/outline/person-outline';
+import { refresh } from '../../../core/icons/outline/refresh';
 
 const ACCEPTED_IMAGE_TYPES = [
   'image/jpeg',
@@ -88,6 +92,8 @@ export const NO_ROLE_VALUE = 'none';
 function pathOf(url: string): string {
   return url.split(/[?#]/)[0];
 }
+
+addIcons({ chevronDownOutline, createOutline, imageOutline, personOutline, refresh });
 
 /** Collects mode, labels, role and look for a new chat; the chat page creates the session. */
 @Component({

@@ -3,11 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRange } from '../../../widgets/ion-controls/ion-range.directive';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapChatText,
-  bootstrapChevronLeft,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChatText } from '../../../core/icons/bootstrap/chat-text';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ThemeSettings,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckLg } from '../../../core/icons/bootstrap/check-lg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsentForm } from '../../../core/auth/auth.service';
 import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';

@@ -10,12 +10,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapChevronLeft,
-  bootstrapPerson,
-  bootstrapPersonCircle,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapPerson } from '../../../core/icons/bootstrap/person';
+import { bootstrapPersonCircle } from '../../../core/icons/bootstrap/person-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { loadChatFonts } from '../../chat/theme/chat-fonts';

@@ -13,13 +13,11 @@ import { IonSearchbar } from '../../../widgets/ion-controls/ion-searchbar.direct
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheck2,
-  bootstrapChevronDown,
-  bootstrapChevronLeft,
-  bootstrapTags,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheck2 } from '../../../core/icons/bootstrap/check2';
+import { bootstrapChevronDown } from '../../../core/icons/bootstrap/chevron-down';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapTags } from '../../../core/icons/bootstrap/tags';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheckLg,
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckLg } from '../../../core/icons/bootstrap/check-lg';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckInCalendarDay } from './check-in-calendar';
 

@@ -11,17 +11,15 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCalendarCheck,
-  bootstrapCheckCircleFill,
-  bootstrapCheckLg,
-  bootstrapChevronLeft,
-  bootstrapDiscord,
-  bootstrapFacebook,
-  bootstrapFire,
-  bootstrapMegaphone,
-  bootstrapTiktok,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCalendarCheck } from '../../../core/icons/bootstrap/calendar-check';
+import { bootstrapCheckCircleFill } from '../../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCheckLg } from '../../../core/icons/bootstrap/check-lg';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapDiscord } from '../../../core/icons/bootstrap/discord';
+import { bootstrapFacebook } from '../../../core/icons/bootstrap/facebook';
+import { bootstrapFire } from '../../../core/icons/bootstrap/fire';
+import { bootstrapMegaphone } from '../../../core/icons/bootstrap/megaphone';
+import { bootstrapTiktok } from '../../../core/icons/bootstrap/tiktok';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, switchMap } from 'rxjs';
 import { CoinsService } from '../../../core/api/coins.service';

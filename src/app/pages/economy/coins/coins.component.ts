@@ -10,14 +10,12 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChevronLeft,
-  bootstrapClock,
-  bootstrapClockHistory,
-  bootstrapCoin,
-  bootstrapCreditCard,
-  bootstrapQrCode,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapClock } from '../../../core/icons/bootstrap/clock';
+import { bootstrapClockHistory } from '../../../core/icons/bootstrap/clock-history';
+import { bootstrapCoin } from '../../../core/icons/bootstrap/coin';
+import { bootstrapCreditCard } from '../../../core/icons/bootstrap/credit-card';
+import { bootstrapQrCode } from '../../../core/icons/bootstrap/qr-code';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CoinsService } from '../../../core/api/coins.service';
 import { LangService } from '../../../core/i18n/lang.service';

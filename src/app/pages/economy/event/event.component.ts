@@ -4,7 +4,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapHouse } from '@ng-icons/bootstrap-icons';
+import { bootstrapHouse } from '../../../core/icons/bootstrap/house';
 import { finalize, firstValueFrom } from 'rxjs';
 import { EventService } from '../../../core/api/event.service';
 import { UserService } from '../../../core/api/user.service';

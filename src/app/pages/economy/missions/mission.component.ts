@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheck2Circle,
-  bootstrapCheckCircle,
-  bootstrapChevronLeft,
-  bootstrapClock,
-  bootstrapHandIndexThumb,
-  bootstrapHourglassSplit,
-  bootstrapStarFill,
-  bootstrapTrophyFill,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheck2Circle } from '../../../core/icons/bootstrap/check2-circle';
+import { bootstrapCheckCircle } from '../../../core/icons/bootstrap/check-circle';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapClock } from '../../../core/icons/bootstrap/clock';
+import { bootstrapHandIndexThumb } from '../../../core/icons/bootstrap/hand-index-thumb';
+import { bootstrapHourglassSplit } from '../../../core/icons/bootstrap/hourglass-split';
+import { bootstrapStarFill } from '../../../core/icons/bootstrap/star-fill';
+import { bootstrapTrophyFill } from '../../../core/icons/bootstrap/trophy-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge, takeUntil } from 'rxjs';
 import { CoinsService } from '../../../core/api/coins.service';

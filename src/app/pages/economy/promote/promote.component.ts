@@ -10,7 +10,9 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCamera, bootstrapChevronLeft, bootstrapUpload } from '@ng-icons/bootstrap-icons';
+import { bootstrapCamera } from '../../../core/icons/bootstrap/camera';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapUpload } from '../../../core/icons/bootstrap/upload';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../../core/api/user.service';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';

@@ -5,11 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '../../../widgets/ion-controls/ion-segment.directive';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChevronDown,
-  bootstrapChevronLeft,
-  bootstrapGift,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronDown } from '../../../core/icons/bootstrap/chevron-down';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapGift } from '../../../core/icons/bootstrap/gift';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {

@@ -9,14 +9,12 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCamera,
-  bootstrapChevronLeft,
-  bootstrapCircle,
-  bootstrapPalette,
-  bootstrapPlusLg,
-  bootstrapTrash,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCamera } from '../../../core/icons/bootstrap/camera';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapCircle } from '../../../core/icons/bootstrap/circle';
+import { bootstrapPalette } from '../../../core/icons/bootstrap/palette';
+import { bootstrapPlusLg } from '../../../core/icons/bootstrap/plus-lg';
+import { bootstrapTrash } from '../../../core/icons/bootstrap/trash';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, takeUntil, timer } from 'rxjs';
 import { failureText } from '../../../core/api/failure-text';

@@ -10,14 +10,12 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBoxArrowUpRight,
-  bootstrapChatDots,
-  bootstrapDownload,
-  bootstrapExclamationTriangleFill,
-  bootstrapSend,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBoxArrowUpRight } from '../../../core/icons/bootstrap/box-arrow-up-right';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapDownload } from '../../../core/icons/bootstrap/download';
+import { bootstrapExclamationTriangleFill } from '../../../core/icons/bootstrap/exclamation-triangle-fill';
+import { bootstrapSend } from '../../../core/icons/bootstrap/send';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { failureText } from '../../../core/api/failure-text';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChevronLeft } from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { FeedDetailComponent } from './feed-detail.component';

@@ -7,11 +7,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCamera,
-  bootstrapChevronLeft,
-  bootstrapNewspaper,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCamera } from '../../../core/icons/bootstrap/camera';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapNewspaper } from '../../../core/icons/bootstrap/newspaper';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 import { MomentComposerComponent } from './composer/moment-composer.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapArrowClockwise } from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowClockwise } from '../../../core/icons/bootstrap/arrow-clockwise';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeedTab, MomentFeedStore } from './moment-feed.store';
 

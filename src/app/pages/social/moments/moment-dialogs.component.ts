@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapExclamationTriangleFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapExclamationTriangleFill } from '../../../core/icons/bootstrap/exclamation-triangle-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { failureText } from '../../../core/api/failure-text';
 import { FeedService } from '../../../core/api/feed.service';

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArrowsAngleExpand,
-  bootstrapDownload,
-  bootstrapFlag,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowsAngleExpand } from '../../../core/icons/bootstrap/arrows-angle-expand';
+import { bootstrapDownload } from '../../../core/icons/bootstrap/download';
+import { bootstrapFlag } from '../../../core/icons/bootstrap/flag';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Moment, MomentReaction } from '../../../core/models/moment';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';

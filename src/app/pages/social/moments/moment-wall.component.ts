@@ -12,7 +12,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDots } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
 import { TranslatePipe } from '@ngx-translate/core';
 import { timer } from 'rxjs';
 import { FeedService } from '../../../core/api/feed.service';

@@ -10,27 +10,25 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBell,
-  bootstrapBroadcast,
-  bootstrapChatDots,
-  bootstrapChatSquareText,
-  bootstrapChevronLeft,
-  bootstrapCoin,
-  bootstrapEnvelope,
-  bootstrapExclamationTriangle,
-  bootstrapGear,
-  bootstrapGift,
-  bootstrapHeart,
-  bootstrapInfoCircle,
-  bootstrapPeople,
-  bootstrapPersonPlus,
-  bootstrapRocket,
-  bootstrapTrophy,
-  bootstrapWallet2,
-  bootstrapWrench,
-  bootstrapXCircle,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBell } from '../../../core/icons/bootstrap/bell';
+import { bootstrapBroadcast } from '../../../core/icons/bootstrap/broadcast';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChatSquareText } from '../../../core/icons/bootstrap/chat-square-text';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapCoin } from '../../../core/icons/bootstrap/coin';
+import { bootstrapEnvelope } from '../../../core/icons/bootstrap/envelope';
+import { bootstrapExclamationTriangle } from '../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapGear } from '../../../core/icons/bootstrap/gear';
+import { bootstrapGift } from '../../../core/icons/bootstrap/gift';
+import { bootstrapHeart } from '../../../core/icons/bootstrap/heart';
+import { bootstrapInfoCircle } from '../../../core/icons/bootstrap/info-circle';
+import { bootstrapPeople } from '../../../core/icons/bootstrap/people';
+import { bootstrapPersonPlus } from '../../../core/icons/bootstrap/person-plus';
+import { bootstrapRocket } from '../../../core/icons/bootstrap/rocket';
+import { bootstrapTrophy } from '../../../core/icons/bootstrap/trophy';
+import { bootstrapWallet2 } from '../../../core/icons/bootstrap/wallet2';
+import { bootstrapWrench } from '../../../core/icons/bootstrap/wrench';
+import { bootstrapXCircle } from '../../../core/icons/bootstrap/xcircle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';

@@ -3,22 +3,20 @@ import { Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBoxArrowRight,
-  bootstrapBrush,
-  bootstrapChevronDown,
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-  bootstrapEyeSlash,
-  bootstrapGift,
-  bootstrapKey,
-  bootstrapPersonGear,
-  bootstrapPersonSlash,
-  bootstrapPersonX,
-  bootstrapPhoneVibrate,
-  bootstrapShare,
-  bootstrapTrash3,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBoxArrowRight } from '../../../core/icons/bootstrap/box-arrow-right';
+import { bootstrapBrush } from '../../../core/icons/bootstrap/brush';
+import { bootstrapChevronDown } from '../../../core/icons/bootstrap/chevron-down';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
+import { bootstrapEyeSlash } from '../../../core/icons/bootstrap/eye-slash';
+import { bootstrapGift } from '../../../core/icons/bootstrap/gift';
+import { bootstrapKey } from '../../../core/icons/bootstrap/key';
+import { bootstrapPersonGear } from '../../../core/icons/bootstrap/person-gear';
+import { bootstrapPersonSlash } from '../../../core/icons/bootstrap/person-slash';
+import { bootstrapPersonX } from '../../../core/icons/bootstrap/person-x';
+import { bootstrapPhoneVibrate } from '../../../core/icons/bootstrap/phone-vibrate';
+import { bootstrapShare } from '../../../core/icons/bootstrap/share';
+import { bootstrapTrash3 } from '../../../core/icons/bootstrap/trash3';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, takeUntil } from 'rxjs';
 import { CharacterService } from '../../../core/api/character.service';

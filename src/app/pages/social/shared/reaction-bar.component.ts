@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDots } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Moment, MomentReaction } from '../../../core/models/moment';
 import { CHIP_KINDS, REACTION_KINDS } from './reactions';

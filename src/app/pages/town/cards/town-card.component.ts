@@ -2,8 +2,30 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barChartOutline } from '../../../core/icons/outline/bar-chart-outline';
+import { bookOutline } from '../../../core/icons/outline/book-outline';
+import { businessOutline } from '../../../core/icons/outline/business-outline';
+import { callOutline } from '../../../core/icons/outline/call-outline';
+import { carOutline } from '../../../core/icons/outline/car-outline';
+import { chatbubbleEllipsesOutline } from '../../../core/icons/outline/chatbubble-ellipses-outline';
+import { closeOutline } from '../../../core/icons/outline/close-outline';
+import { documentLockOutline } from '../../../core/icons/outline/document-lock-outline';
+import { documentOutline } from '../../../core/icons/outline/document-outline';
+import { documentTextOutline } from '../../../core/icons/outline/document-text-outline';
+import { fastFoodOutline } from '../../../core/icons/outline/fast-food-outline';
+import { flowerOutline } from '../../../core/icons/outline/flower-outline';
+import { gameControllerOutline } from '../../../core/icons/outline/game-controller-outline';
+import { globeOutline } from '../../../core/icons/outline/globe-outline';
+import { heart } from '../../../core/icons/outline/heart';
+import { locationOutline } from '../../../core/icons/outline/location-outline';
+import { restaurantOutline } from '../../../core/icons/outline/restaurant-outline';
+import { shirtOutline } from '../../../core/icons/outline/shirt-outline';
+import { sparklesOutline } from '../../../core/icons/outline/sparkles-outline';
+import { ticketOutline } from '../../../core/icons/outline/ticket-outline';
 import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
+import { outlineSet } from '../../../shell/startup/icon-sets';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { CARD_KINDS, CardKind, CardLine, Row, text } from './card-kinds';
 import { getContentTemplateType } from './card-layout';
@@ -16,6 +38,29 @@ const asRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && !!row) : [];
 const asRecord = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+
+addIcons({
+  barChartOutline,
+  bookOutline,
+  businessOutline,
+  callOutline,
+  carOutline,
+  chatbubbleEllipsesOutline,
+  closeOutline,
+  documentLockOutline,
+  documentOutline,
+  documentTextOutline,
+  fastFoodOutline,
+  flowerOutline,
+  gameControllerOutline,
+  globeOutline,
+  heart,
+  locationOutline,
+  restaurantOutline,
+  shirtOutline,
+  sparklesOutline,
+  ticketOutline,
+});
 
 /** One town card in the layout its action or its content's form calls for. */
 @Component({
@@ -56,9 +101,16 @@ export class TownCardComponent {
     const field = this.kind()?.rowsField;
     return asRows(field ? this.record()[field] : this.body());
   });
+  private readonly outlineSetReady = outlineSet();
   protected readonly lines = computed(() => {
     const line = this.kind()?.line;
-    return line ? this.rows().map((row) => line(row, this.style())) : [];
+    if (!line) return [];
+    // A card's own icon is any outline name, so it waits for the whole set.
+    const waiting = !!this.style().icon && !this.outlineSetReady();
+    return this.rows().map((row) => {
+      const drawn = line(row, this.style());
+      return waiting ? { ...drawn, icon: undefined } : drawn;
+    });
   });
 
   protected readonly text = text;

@@ -1,8 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
+import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';
+import { heart } from '../../../core/icons/outline/heart';
+
+addIcons({ chatbubbleOutline, heart });
 
 /** The character's picture, name, introduction and figures atop the town dialogs. */
 @Component({

@@ -1,12 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { FeedDetailComponent } from '../../social/feed-detail/feed-detail.component';
 import { TownFeedsService } from '../town-feeds.service';
 import { TownCharacterHeaderComponent } from './town-character-header.component';
+import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';
+import { heartOutline } from '../../../core/icons/outline/heart-outline';
+
+addIcons({ chatbubbleOutline, heartOutline });
 
 /** The character's moments: the list, or one moment in full. */
 @Component({

@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { TownFeedsService } from '../town-feeds.service';
 import { TownCharacterHeaderComponent } from './town-character-header.component';
+import { arrowBack } from '../../../core/icons/outline/arrow-back';
+import { downloadOutline } from '../../../core/icons/outline/download-outline';
+
+addIcons({ arrowBack, downloadOutline });
 
 /** The character's photos in a grid or one on its own, each savable to the device. */
 @Component({

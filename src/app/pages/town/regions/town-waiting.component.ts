@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TownOption } from '../../../core/models/town';
+import { outlineSet } from '../../../shell/startup/icon-sets';
 import { localized, withCharacterName } from '../town-text';
 
 /** What the user sees while a card is being written: the option's icons and message, animated. */
@@ -16,6 +17,8 @@ export class TownWaitingComponent {
   readonly language = input.required<string>();
   readonly characterName = input('');
 
+  /** The option's icons are any outline names: drawn once the whole set is registered. */
+  protected readonly outlineSetReady = outlineSet();
   protected readonly icons = computed(() =>
     (this.option()?.waitingIcons ?? []).map((name) => name || 'heart'),
   );

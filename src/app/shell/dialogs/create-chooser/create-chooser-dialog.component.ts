@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapPersonCircle,
-  bootstrapPersonPlus,
-  bootstrapPinMap,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapPersonCircle } from '../../../core/icons/bootstrap/person-circle';
+import { bootstrapPersonPlus } from '../../../core/icons/bootstrap/person-plus';
+import { bootstrapPinMap } from '../../../core/icons/bootstrap/pin-map';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { generateUniqueId } from '../../../core/utils/unique-id';
 import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';

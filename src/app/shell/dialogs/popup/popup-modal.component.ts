@@ -8,11 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-  bootstrapXLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
+import { bootstrapXLg } from '../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogOverlayDirective } from '../../../widgets/modal/dialog-overlay.directive';
 import { AnnouncementPopup } from './popup.service';

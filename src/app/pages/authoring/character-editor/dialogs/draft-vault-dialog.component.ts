@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapExclamationTriangle,
-  bootstrapPencil,
-  bootstrapPerson,
-  bootstrapX,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapExclamationTriangle } from '../../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapPencil } from '../../../../core/icons/bootstrap/pencil';
+import { bootstrapPerson } from '../../../../core/icons/bootstrap/person';
+import { bootstrapX } from '../../../../core/icons/bootstrap/x';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { TextKey, relativeTime } from '../editor-form';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapGlobe, bootstrapLock, bootstrapPerson } from '@ng-icons/bootstrap-icons';
+import { bootstrapGlobe } from '../../../../core/icons/bootstrap/globe';
+import { bootstrapLock } from '../../../../core/icons/bootstrap/lock';
+import { bootstrapPerson } from '../../../../core/icons/bootstrap/person';
 import { TranslatePipe } from '@ngx-translate/core';
 import { hasDirectionControl } from '../../../../core/utils/direction-control';
 import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';

@@ -3,7 +3,7 @@ import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
 import { AppService } from '../../../../core/stores/app.service';
 import { PROFILE_CARD_TEMPLATES } from '../profile-card-templates';
-import { EditorTestBed, setUpEditor } from '../testing/editor-test-bed';
+import { EditorTestBed, configureEditor } from '../testing/editor-test-bed';
 import { EditorAccordionComponent } from './editor-accordion.component';
 
 const MODES = [
@@ -16,12 +16,17 @@ describe('EditorAccordionComponent', () => {
   let fixture: ComponentFixture<EditorAccordionComponent>;
 
   async function render(modes = MODES) {
-    bed = setUpEditor([
+    const services = configureEditor([
       {
         provide: NativeBridge,
         useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
       },
     ]);
+    // The sections are deferred blocks, whose code the test bed resolves first.
+    await TestBed.configureTestingModule({
+      imports: [EditorAccordionComponent],
+    }).compileComponents();
+    bed = services();
     TestBed.inject(AppService).setChatModeOption(modes);
     fixture = TestBed.createComponent(EditorAccordionComponent);
     await fixture.whenStable();
@@ -82,6 +87,19 @@ describe('EditorAccordionComponent', () => {
     expect(section.querySelector('.field-count')?.textContent?.trim()).toBe(`11${limit}`);
     // The marker buttons write into every story text.
     expect(section.querySelectorAll('.tool-button')).toHaveLength(5);
+  });
+
+  it('keeps a section as it was typed while it is closed, and shows the same one again', async () => {
+    await render();
+    const section = await open('situation');
+    const area = section.querySelector('textarea[name="situationInput"]') as HTMLTextAreaElement;
+    area.value = 'On the pier';
+    area.dispatchEvent(new Event('input'));
+    await open('situation');
+    expect(section.querySelector('.fold-body')?.hasAttribute('hidden')).toBe(true);
+    await open('situation');
+    expect(section.querySelector('textarea[name="situationInput"]')).toBe(area);
+    expect(area.value).toBe('On the pier');
   });
 
   it('stores each relationship label as it is typed', async () => {

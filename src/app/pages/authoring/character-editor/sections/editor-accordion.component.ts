@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCardText,
-  bootstrapChatDots,
-  bootstrapChevronDown,
-  bootstrapDice5,
-  bootstrapExclamationCircle,
-  bootstrapHeart,
-  bootstrapMegaphone,
-  bootstrapMusicNoteBeamed,
-  bootstrapPalette,
-  bootstrapPeople,
-  bootstrapPerson,
-  bootstrapStar,
-  bootstrapTags,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCardText } from '../../../../core/icons/bootstrap/card-text';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapDice5 } from '../../../../core/icons/bootstrap/dice5';
+import { bootstrapExclamationCircle } from '../../../../core/icons/bootstrap/exclamation-circle';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapMegaphone } from '../../../../core/icons/bootstrap/megaphone';
+import { bootstrapMusicNoteBeamed } from '../../../../core/icons/bootstrap/music-note-beamed';
+import { bootstrapPalette } from '../../../../core/icons/bootstrap/palette';
+import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
+import { bootstrapPerson } from '../../../../core/icons/bootstrap/person';
+import { bootstrapStar } from '../../../../core/icons/bootstrap/star';
+import { bootstrapTags } from '../../../../core/icons/bootstrap/tags';
 import { EditorFormService } from '../editor-form.service';
 import { FoldComponent } from './fold.component';
 import { ModeSectionComponent } from './mode-section.component';
@@ -28,7 +25,10 @@ import { StorySectionComponent } from './story-section.component';
 import { TagsSectionComponent } from './tags-section.component';
 import { ThemeSectionComponent } from './theme-section.component';
 
-/** The twelve further sections, all closed at first; several may be open together. */
+/**
+ * The twelve further sections, all closed at first; several may be open together. Each is built,
+ * its code fetched, on its first opening, and then kept while closed.
+ */
 @Component({
   selector: 'app-editor-accordion',
   imports: [
@@ -48,7 +48,6 @@ import { ThemeSectionComponent } from './theme-section.component';
     provideIcons({
       bootstrapCardText,
       bootstrapChatDots,
-      bootstrapChevronDown,
       bootstrapDice5,
       bootstrapExclamationCircle,
       bootstrapHeart,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -9,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-editor-fold',
   imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ bootstrapChevronDown })],
   templateUrl: './fold.component.html',
   styleUrl: './fold.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,7 +27,9 @@ export class FoldComponent {
   readonly attention = input(false);
 
   protected readonly open = signal(false);
-  protected readonly drawn = signal(false);
+  private readonly opened = signal(false);
+  /** True from the first opening on: the accordion builds the section (fetching its code) then. */
+  readonly drawn = this.opened.asReadonly();
 
   constructor() {
     effect(() => {
@@ -40,6 +44,6 @@ export class FoldComponent {
 
   private show(): void {
     this.open.set(true);
-    this.drawn.set(true);
+    this.opened.set(true);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCamera, bootstrapCloudUpload } from '@ng-icons/bootstrap-icons';
+import { bootstrapCamera } from '../../../../core/icons/bootstrap/camera';
+import { bootstrapCloudUpload } from '../../../../core/icons/bootstrap/cloud-upload';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { ImageCropperModalComponent } from '../../../../widgets/image-cropper/image-cropper-modal.component';

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDots,
-  bootstrapHeart,
-  bootstrapHeartPulse,
-  bootstrapStars,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapHeartPulse } from '../../../../core/icons/bootstrap/heart-pulse';
+import { bootstrapStars } from '../../../../core/icons/bootstrap/stars';
 import { TranslateService } from '@ngx-translate/core';
 import { AppService } from '../../../../core/stores/app.service';
 import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';

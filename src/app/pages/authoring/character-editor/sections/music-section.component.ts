@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { EditorMediaService } from '../editor-media.service';
+import { cloudUploadOutline } from '../../../../core/icons/outline/cloud-upload-outline';
+import { pauseOutline } from '../../../../core/icons/outline/pause-outline';
+import { playOutline } from '../../../../core/icons/outline/play-outline';
+import { trashOutline } from '../../../../core/icons/outline/trash-outline';
+
+addIcons({ cloudUploadOutline, pauseOutline, playOutline, trashOutline });
 
 /** The character's background music: choose, listen, remove. */
 @Component({

@@ -7,7 +7,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCloudUpload, bootstrapPlus, bootstrapTrash } from '@ng-icons/bootstrap-icons';
+import { bootstrapCloudUpload } from '../../../../core/icons/bootstrap/cloud-upload';
+import { bootstrapPlus } from '../../../../core/icons/bootstrap/plus';
+import { bootstrapTrash } from '../../../../core/icons/bootstrap/trash';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../../core/environment/environment';
 import { NotificationService } from '../../../../core/notification/notification.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapLayoutTextWindow } from '@ng-icons/bootstrap-icons';
+import { bootstrapLayoutTextWindow } from '../../../../core/icons/bootstrap/layout-text-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileCardComponent } from '../../../../widgets/profile-card/profile-card.component';
 import { TemplatePickerDialogComponent } from '../dialogs/template-picker-dialog.component';

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapEmojiAngry,
-  bootstrapEmojiFrown,
-  bootstrapEmojiHeartEyes,
-  bootstrapEmojiNeutral,
-  bootstrapEmojiSmile,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapEmojiAngry } from '../../../../core/icons/bootstrap/emoji-angry';
+import { bootstrapEmojiFrown } from '../../../../core/icons/bootstrap/emoji-frown';
+import { bootstrapEmojiHeartEyes } from '../../../../core/icons/bootstrap/emoji-heart-eyes';
+import { bootstrapEmojiNeutral } from '../../../../core/icons/bootstrap/emoji-neutral';
+import { bootstrapEmojiSmile } from '../../../../core/icons/bootstrap/emoji-smile';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RelationshipMetadata } from '../../../../core/tables/relationship-labels';
 import { LIMITS } from '../editor-form';

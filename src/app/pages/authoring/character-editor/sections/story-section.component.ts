@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckCircle, bootstrapEye } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircle } from '../../../../core/icons/bootstrap/check-circle';
+import { bootstrapEye } from '../../../../core/icons/bootstrap/eye';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LIMITS } from '../editor-form';
 import { EditorDraftsService } from '../editor-drafts.service';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapTag, bootstrapX } from '@ng-icons/bootstrap-icons';
+import { bootstrapTag } from '../../../../core/icons/bootstrap/tag';
+import { bootstrapX } from '../../../../core/icons/bootstrap/x';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import {

@@ -11,11 +11,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArrowsAngleContract,
-  bootstrapArrowsAngleExpand,
-  bootstrapCheckCircle,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowsAngleContract } from '../../../../core/icons/bootstrap/arrows-angle-contract';
+import { bootstrapArrowsAngleExpand } from '../../../../core/icons/bootstrap/arrows-angle-expand';
+import { bootstrapCheckCircle } from '../../../../core/icons/bootstrap/check-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { generateUniqueId } from '../../../../core/utils/unique-id';
 import { insertSnippet } from '../editor-form';

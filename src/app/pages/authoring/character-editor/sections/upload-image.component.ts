@@ -7,7 +7,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCamera, bootstrapCloudUpload, bootstrapTrash } from '@ng-icons/bootstrap-icons';
+import { bootstrapCamera } from '../../../../core/icons/bootstrap/camera';
+import { bootstrapCloudUpload } from '../../../../core/icons/bootstrap/cloud-upload';
+import { bootstrapTrash } from '../../../../core/icons/bootstrap/trash';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One extra-image tile: shows its picture, opens its own file chooser, asks for removal. */

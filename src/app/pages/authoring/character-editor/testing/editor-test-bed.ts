@@ -51,6 +51,14 @@ const CLIENT_METHODS = [
  * `extra` adds what rendered regions need besides.
  */
 export function setUpEditor(extra: Provider[] = []): EditorTestBed {
+  return configureEditor(extra)();
+}
+
+/**
+ * As `setUpEditor`, in two steps for a test that renders deferred blocks: the test bed must
+ * compile them (`TestBed.compileComponents`) before the first service is asked for.
+ */
+export function configureEditor(extra: Provider[] = []): () => EditorTestBed {
   localStorage.clear();
   const calls: Call[] = [];
   const client = Object.fromEntries(
@@ -97,19 +105,21 @@ export function setUpEditor(extra: Provider[] = []): EditorTestBed {
       ...extra,
     ],
   });
-  const toasts: Toast[] = [];
-  TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
-  return {
-    editor: TestBed.inject(EditorFormService),
-    media: TestBed.inject(EditorMediaService),
-    drafts: TestBed.inject(EditorDraftsService),
-    save: TestBed.inject(EditorSaveService),
-    calls,
-    toasts,
-    navigations,
-    named: (name) => calls.filter((call) => call.name === name),
-    signedIn,
-    revoked,
+  return () => {
+    const toasts: Toast[] = [];
+    TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));
+    return {
+      editor: TestBed.inject(EditorFormService),
+      media: TestBed.inject(EditorMediaService),
+      drafts: TestBed.inject(EditorDraftsService),
+      save: TestBed.inject(EditorSaveService),
+      calls,
+      toasts,
+      navigations,
+      named: (name) => calls.filter((call) => call.name === name),
+      signedIn,
+      revoked,
+    };
   };
 }
 

@@ -9,12 +9,10 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBuilding,
-  bootstrapGrid3x3GapFill,
-  bootstrapImage,
-  bootstrapStars,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBuilding } from '../../../../core/icons/bootstrap/building';
+import { bootstrapGrid3x3GapFill } from '../../../../core/icons/bootstrap/grid3x3-gap-fill';
+import { bootstrapImage } from '../../../../core/icons/bootstrap/image';
+import { bootstrapStars } from '../../../../core/icons/bootstrap/stars';
 import { TranslatePipe } from '@ngx-translate/core';
 import { generateUniqueId } from '../../../../core/utils/unique-id';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapXLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapXLg } from '../../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The suggested replies; choosing one only fills the composer. */

@@ -11,7 +11,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonRange } from '../../../../widgets/ion-controls/ion-range.directive';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapChatLeftText, bootstrapChatSquareDots } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatLeftText } from '../../../../core/icons/bootstrap/chat-left-text';
+import { bootstrapChatSquareDots } from '../../../../core/icons/bootstrap/chat-square-dots';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   BUBBLE_SATURATION,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { provideIcons } from '@ng-icons/core';
-import { bootstrapPeople, bootstrapSlashCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
+import { bootstrapSlashCircle } from '../../../../core/icons/bootstrap/slash-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';

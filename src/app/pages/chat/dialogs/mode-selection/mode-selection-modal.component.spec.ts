@@ -11,7 +11,6 @@ import {
   RELATIONSHIP_LABELS,
   RelationshipMetadata,
 } from '../../../../core/tables/relationship-labels';
-import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
 import { rawModeCost } from '../../start-wizard/mode-cards';
 import { ModeSelectionModalComponent } from './mode-selection-modal.component';
 
@@ -129,7 +128,6 @@ describe('ModeSelectionModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideBootstrapIcons(),
         {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),

@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CharacterNote } from '../../../../core/models/chat';
 import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
-import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
 import { ChatNoteState } from '../../page/chat-info-dialogs.service';
 import { NoteModalComponent } from './note-modal.component';
 
@@ -74,7 +73,6 @@ describe('NoteModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideBootstrapIcons(),
         {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),

@@ -12,18 +12,30 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CharacterNote } from '../../../../core/models/chat';
 import { ThaiDateTimePipe } from '../../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { TabsComponent } from '../../../../widgets/tabs/tabs.component';
 import { ChatNoteState, NoteTab } from '../../page/chat-info-dialogs.service';
+import { bootstrapArrowCounterclockwise } from '../../../../core/icons/bootstrap/arrow-counterclockwise';
+import { bootstrapClockHistory } from '../../../../core/icons/bootstrap/clock-history';
+import { bootstrapFileText } from '../../../../core/icons/bootstrap/file-text';
+import { bootstrapTrash } from '../../../../core/icons/bootstrap/trash';
 
 /** The session's note and the user's earlier notes for the character; the chat page saves. */
 @Component({
   selector: 'app-note-modal',
   imports: [ModalComponent, NgIcon, TabsComponent, ThaiDateTimePipe, TranslatePipe],
+  providers: [
+    provideIcons({
+      bootstrapArrowCounterclockwise,
+      bootstrapClockHistory,
+      bootstrapFileText,
+      bootstrapTrash,
+    }),
+  ],
   templateUrl: './note-modal.component.html',
   styleUrl: './note-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

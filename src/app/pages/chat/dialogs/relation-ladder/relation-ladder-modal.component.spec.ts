@@ -7,7 +7,6 @@ import {
   RELATIONSHIP_LABELS,
   RelationshipMetadata,
 } from '../../../../core/tables/relationship-labels';
-import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
 import { ladderSteps, scoreText } from './ladder-steps';
 import { RelationLadderModalComponent } from './relation-ladder-modal.component';
 
@@ -104,7 +103,6 @@ describe('RelationLadderModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideBootstrapIcons(),
         {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Persona } from '../../../../core/models/persona';
-import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
 import { RoleSelectComponent } from './role-select.component';
 
 const RIN: Persona = { id: 'p1', name: 'Rin', bio: 'A knight' };
@@ -25,7 +24,7 @@ describe('RoleSelectComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), provideBootstrapIcons()],
+      providers: [provideTranslateService()],
     });
   });
 

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Persona } from '../../../../core/models/persona';
 import { CREATE_ROLE_VALUE } from '../../start-wizard/start-chat-wizard.component';
+import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
 
 /** The chat dialogs' role list: the character's default role, the personas, a new role. */
 @Component({
   selector: 'app-role-select',
   imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ bootstrapChevronDown })],
   templateUrl: './role-select.component.html',
   styleUrl: './role-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,6 @@ import { Character } from '../../../../core/models/character';
 import { Persona } from '../../../../core/models/persona';
 import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
-import { provideBootstrapIcons } from '../../../../shell/startup/icon-sets';
 import { PersonaForm, emptyPersonaForm } from '../../session-setup';
 import { RoleSelectionModalComponent } from './role-selection-modal.component';
 
@@ -71,7 +70,6 @@ describe('RoleSelectionModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideBootstrapIcons(),
         {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),

@@ -7,7 +7,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { NgIcon } from '@ng-icons/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
 import { Persona } from '../../../../core/models/persona';
@@ -15,6 +15,8 @@ import { generateUniqueId } from '../../../../core/utils/unique-id';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { PersonaForm, emptyPersonaForm } from '../../session-setup';
 import { RoleSelectComponent } from '../role-select/role-select.component';
+import { bootstrapArrowCounterclockwise } from '../../../../core/icons/bootstrap/arrow-counterclockwise';
+import { bootstrapCamera } from '../../../../core/icons/bootstrap/camera';
 
 /**
  * The chat page's role dialog: pick a persona or write a free role with its own picture. The
@@ -23,6 +25,7 @@ import { RoleSelectComponent } from '../role-select/role-select.component';
 @Component({
   selector: 'app-role-selection-modal',
   imports: [ModalComponent, NgIcon, RoleSelectComponent, TranslatePipe],
+  providers: [provideIcons({ bootstrapArrowCounterclockwise, bootstrapCamera })],
   templateUrl: './role-selection-modal.component.html',
   styleUrl: './role-selection-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

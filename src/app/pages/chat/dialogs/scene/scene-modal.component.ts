@@ -9,13 +9,11 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheckCircleFill,
-  bootstrapCircle,
-  bootstrapImage,
-  bootstrapPlusLg,
-  bootstrapSearch,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill } from '../../../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCircle } from '../../../../core/icons/bootstrap/circle';
+import { bootstrapImage } from '../../../../core/icons/bootstrap/image';
+import { bootstrapPlusLg } from '../../../../core/icons/bootstrap/plus-lg';
+import { bootstrapSearch } from '../../../../core/icons/bootstrap/search';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scene } from '../../../../core/models/scene';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapClockHistory } from '@ng-icons/bootstrap-icons';
+import { bootstrapClockHistory } from '../../../../core/icons/bootstrap/clock-history';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 

@@ -1,8 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { ThaiTimePipe } from '../../../../core/pipes/thai-time.pipe';
 import { ChatMessageGroup } from '../../chat-records';
+import { createOutline } from '../../../../core/icons/outline/create-outline';
+import { ellipsisVerticalOutline } from '../../../../core/icons/outline/ellipsis-vertical-outline';
+import { playForwardOutline } from '../../../../core/icons/outline/play-forward-outline';
+import { refresh } from '../../../../core/icons/outline/refresh';
+import { trashOutline } from '../../../../core/icons/outline/trash-outline';
+
+addIcons({ createOutline, ellipsisVerticalOutline, playForwardOutline, refresh, trashOutline });
 
 /** The row under a message: its actions on the left, its time on the right. */
 @Component({

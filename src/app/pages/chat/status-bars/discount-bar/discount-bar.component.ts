@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapXCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapXCircle } from '../../../../core/icons/bootstrap/xcircle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateInput } from '../../../../core/pipes/thai-date-format';
 import { ThaiDateTimePipe } from '../../../../core/pipes/thai-date-time.pipe';

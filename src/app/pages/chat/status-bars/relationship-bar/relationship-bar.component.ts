@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChevronUp } from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronUp } from '../../../../core/icons/bootstrap/chevron-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   RELATIONSHIP_LABELS,

@@ -7,7 +7,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapImage, bootstrapSendFill, bootstrapXCircleFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapImage } from '../../../../core/icons/bootstrap/image';
+import { bootstrapSendFill } from '../../../../core/icons/bootstrap/send-fill';
+import { bootstrapXCircleFill } from '../../../../core/icons/bootstrap/xcircle-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export const COMMENT_MAX_LENGTH = 1000;

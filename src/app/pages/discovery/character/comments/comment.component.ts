@@ -11,14 +11,12 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArrowReturnRight,
-  bootstrapExclamationTriangle,
-  bootstrapHeart,
-  bootstrapHeartFill,
-  bootstrapReply,
-  bootstrapTrash,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowReturnRight } from '../../../../core/icons/bootstrap/arrow-return-right';
+import { bootstrapExclamationTriangle } from '../../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapHeartFill } from '../../../../core/icons/bootstrap/heart-fill';
+import { bootstrapReply } from '../../../../core/icons/bootstrap/reply';
+import { bootstrapTrash } from '../../../../core/icons/bootstrap/trash';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, merge, switchMap, takeUntil, tap } from 'rxjs';
 import { describeHttpError } from '../../../../core/api/api-error';

@@ -10,23 +10,21 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArrowLeft,
-  bootstrapArrowRight,
-  bootstrapBroadcast,
-  bootstrapChatDots,
-  bootstrapChatDotsFill,
-  bootstrapChatSquareText,
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-  bootstrapExclamationTriangleFill,
-  bootstrapHeart,
-  bootstrapHeartFill,
-  bootstrapInfoCircle,
-  bootstrapPinAngle,
-  bootstrapPinAngleFill,
-  bootstrapThreeDotsVertical,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowLeft } from '../../../../core/icons/bootstrap/arrow-left';
+import { bootstrapArrowRight } from '../../../../core/icons/bootstrap/arrow-right';
+import { bootstrapBroadcast } from '../../../../core/icons/bootstrap/broadcast';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapChatDotsFill } from '../../../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapChatSquareText } from '../../../../core/icons/bootstrap/chat-square-text';
+import { bootstrapChevronLeft } from '../../../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../../../core/icons/bootstrap/chevron-right';
+import { bootstrapExclamationTriangleFill } from '../../../../core/icons/bootstrap/exclamation-triangle-fill';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapHeartFill } from '../../../../core/icons/bootstrap/heart-fill';
+import { bootstrapInfoCircle } from '../../../../core/icons/bootstrap/info-circle';
+import { bootstrapPinAngle } from '../../../../core/icons/bootstrap/pin-angle';
+import { bootstrapPinAngleFill } from '../../../../core/icons/bootstrap/pin-angle-fill';
+import { bootstrapThreeDotsVertical } from '../../../../core/icons/bootstrap/three-dots-vertical';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,

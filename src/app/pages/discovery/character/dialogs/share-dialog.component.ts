@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapClipboard } from '@ng-icons/bootstrap-icons';
+import { bootstrapClipboard } from '../../../../core/icons/bootstrap/clipboard';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBan,
-  bootstrapChevronRight,
-  bootstrapFlag,
-  bootstrapShare,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBan } from '../../../../core/icons/bootstrap/ban';
+import { bootstrapChevronRight } from '../../../../core/icons/bootstrap/chevron-right';
+import { bootstrapFlag } from '../../../../core/icons/bootstrap/flag';
+import { bootstrapShare } from '../../../../core/icons/bootstrap/share';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
 import { decodeHtmlEntities } from '../../../../core/utils/html-entities';

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapBan,
-  bootstrapChatSquareText,
-  bootstrapFlag,
-  bootstrapPinAngle,
-  bootstrapPinAngleFill,
-  bootstrapShare,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapBan } from '../../../../core/icons/bootstrap/ban';
+import { bootstrapChatSquareText } from '../../../../core/icons/bootstrap/chat-square-text';
+import { bootstrapFlag } from '../../../../core/icons/bootstrap/flag';
+import { bootstrapPinAngle } from '../../../../core/icons/bootstrap/pin-angle';
+import { bootstrapPinAngleFill } from '../../../../core/icons/bootstrap/pin-angle-fill';
+import { bootstrapShare } from '../../../../core/icons/bootstrap/share';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogOverlayDirective } from '../../../../widgets/modal/dialog-overlay.directive';
 

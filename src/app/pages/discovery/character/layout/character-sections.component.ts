@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCardText,
-  bootstrapChatQuote,
-  bootstrapChevronDown,
-  bootstrapCircleHalf,
-  bootstrapDice5,
-  bootstrapPeople,
-  bootstrapPerson,
-  bootstrapPersonCircle,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCardText } from '../../../../core/icons/bootstrap/card-text';
+import { bootstrapChatQuote } from '../../../../core/icons/bootstrap/chat-quote';
+import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
+import { bootstrapCircleHalf } from '../../../../core/icons/bootstrap/circle-half';
+import { bootstrapDice5 } from '../../../../core/icons/bootstrap/dice5';
+import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
+import { bootstrapPerson } from '../../../../core/icons/bootstrap/person';
+import { bootstrapPersonCircle } from '../../../../core/icons/bootstrap/person-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
 import { MessageSegment } from '../../../../core/models/message-segment';

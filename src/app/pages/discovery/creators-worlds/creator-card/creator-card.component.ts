@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDotsFill, bootstrapHeartFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDotsFill } from '../../../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapHeartFill } from '../../../../core/icons/bootstrap/heart-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatNumberPipe } from '../../../../core/pipes/format-number.pipe';
 import { ImageFrameComponent } from '../../../../widgets/framed-avatar/image-frame.component';

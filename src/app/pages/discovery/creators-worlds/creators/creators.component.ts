@@ -5,13 +5,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChatDotsFill,
-  bootstrapExclamationTriangle,
-  bootstrapFire,
-  bootstrapHeartFill,
-  bootstrapPeopleFill,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDotsFill } from '../../../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapExclamationTriangle } from '../../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapFire } from '../../../../core/icons/bootstrap/fire';
+import { bootstrapHeartFill } from '../../../../core/icons/bootstrap/heart-fill';
+import { bootstrapPeopleFill } from '../../../../core/icons/bootstrap/people-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, finalize, switchMap, takeUntil, tap } from 'rxjs';
 import { describeHttpError } from '../../../../core/api/api-error';

@@ -11,12 +11,10 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCalendar3,
-  bootstrapChatDotsFill,
-  bootstrapHeartFill,
-  bootstrapPeopleFill,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCalendar3 } from '../../../../core/icons/bootstrap/calendar3';
+import { bootstrapChatDotsFill } from '../../../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapHeartFill } from '../../../../core/icons/bootstrap/heart-fill';
+import { bootstrapPeopleFill } from '../../../../core/icons/bootstrap/people-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, switchMap, takeUntil, tap } from 'rxjs';
 import { CharacterService } from '../../../../core/api/character.service';

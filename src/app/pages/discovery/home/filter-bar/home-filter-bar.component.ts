@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCaretDownFill,
-  bootstrapChatDotsFill,
-  bootstrapCheckLg,
-  bootstrapChevronDown,
-  bootstrapChevronUp,
-  bootstrapFire,
-  bootstrapGrid3x3GapFill,
-  bootstrapListUl,
-  bootstrapPinAngleFill,
-  bootstrapZoomIn,
-  bootstrapZoomOut,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCaretDownFill } from '../../../../core/icons/bootstrap/caret-down-fill';
+import { bootstrapChatDotsFill } from '../../../../core/icons/bootstrap/chat-dots-fill';
+import { bootstrapCheckLg } from '../../../../core/icons/bootstrap/check-lg';
+import { bootstrapChevronDown } from '../../../../core/icons/bootstrap/chevron-down';
+import { bootstrapChevronUp } from '../../../../core/icons/bootstrap/chevron-up';
+import { bootstrapFire } from '../../../../core/icons/bootstrap/fire';
+import { bootstrapGrid3x3GapFill } from '../../../../core/icons/bootstrap/grid3x3-gap-fill';
+import { bootstrapListUl } from '../../../../core/icons/bootstrap/list-ul';
+import { bootstrapPinAngleFill } from '../../../../core/icons/bootstrap/pin-angle-fill';
+import { bootstrapZoomIn } from '../../../../core/icons/bootstrap/zoom-in';
+import { bootstrapZoomOut } from '../../../../core/icons/bootstrap/zoom-out';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FEATURED_TAGS } from '../../characters/feed-options';
 import { CATEGORY_OPTIONS, HomePeriod, PERIOD_CHIPS } from '../home-options';

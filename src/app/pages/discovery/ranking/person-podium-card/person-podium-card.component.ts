@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDots, bootstrapHeart } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatNumberCommaPipe } from '../../../../core/pipes/format-number-comma.pipe';
 import { ImageFrameComponent } from '../../../../widgets/framed-avatar/image-frame.component';

@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDots, bootstrapHeart } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, of, switchMap, takeUntil } from 'rxjs';
 import { describeHttpError } from '../../../../core/api/api-error';

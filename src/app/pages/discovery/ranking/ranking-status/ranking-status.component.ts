@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapChatDots } from '@ng-icons/bootstrap-icons';
+import { bootstrapChatDots } from '../../../../core/icons/bootstrap/chat-dots';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** What stands below the period tabs instead of a leaderboard: the loader or the empty state. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapXLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapXLg } from '../../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   CharacterTag,

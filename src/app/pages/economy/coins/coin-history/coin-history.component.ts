@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapArrowCounterclockwise,
-  bootstrapArrowRight,
-  bootstrapCart,
-  bootstrapClockHistory,
-  bootstrapCoin,
-  bootstrapDashCircle,
-  bootstrapGear,
-  bootstrapGift,
-  bootstrapHeart,
-  bootstrapPlusCircle,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapArrowCounterclockwise } from '../../../../core/icons/bootstrap/arrow-counterclockwise';
+import { bootstrapArrowRight } from '../../../../core/icons/bootstrap/arrow-right';
+import { bootstrapCart } from '../../../../core/icons/bootstrap/cart';
+import { bootstrapClockHistory } from '../../../../core/icons/bootstrap/clock-history';
+import { bootstrapCoin } from '../../../../core/icons/bootstrap/coin';
+import { bootstrapDashCircle } from '../../../../core/icons/bootstrap/dash-circle';
+import { bootstrapGear } from '../../../../core/icons/bootstrap/gear';
+import { bootstrapGift } from '../../../../core/icons/bootstrap/gift';
+import { bootstrapHeart } from '../../../../core/icons/bootstrap/heart';
+import { bootstrapPlusCircle } from '../../../../core/icons/bootstrap/plus-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoinTransaction } from '../../../../core/models/coins';
 import { FormatNumberCommaPipe } from '../../../../core/pipes/format-number-comma.pipe';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapGift } from '@ng-icons/bootstrap-icons';
+import { bootstrapGift } from '../../../../core/icons/bootstrap/gift';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoinPackage } from '../../../../core/models/coins';
 import { FormatNumberCommaPipe } from '../../../../core/pipes/format-number-comma.pipe';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckCircleFill, bootstrapCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckCircleFill } from '../../../../core/icons/bootstrap/check-circle-fill';
+import { bootstrapCircle } from '../../../../core/icons/bootstrap/circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserSummary } from '../../../../core/models/user';
 import { ASSETS_MAP } from '../../../../core/tables/assets-map';

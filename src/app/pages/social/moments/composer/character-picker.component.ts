@@ -11,13 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapChevronDoubleLeft,
-  bootstrapChevronDoubleRight,
-  bootstrapChevronLeft,
-  bootstrapChevronRight,
-  bootstrapSearch,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapChevronDoubleLeft } from '../../../../core/icons/bootstrap/chevron-double-left';
+import { bootstrapChevronDoubleRight } from '../../../../core/icons/bootstrap/chevron-double-right';
+import { bootstrapChevronLeft } from '../../../../core/icons/bootstrap/chevron-left';
+import { bootstrapChevronRight } from '../../../../core/icons/bootstrap/chevron-right';
+import { bootstrapSearch } from '../../../../core/icons/bootstrap/search';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 import { CharacterService } from '../../../../core/api/character.service';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapPeople, bootstrapSend, bootstrapXLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
+import { bootstrapSend } from '../../../../core/icons/bootstrap/send';
+import { bootstrapXLg } from '../../../../core/icons/bootstrap/xlg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { failureText } from '../../../../core/api/failure-text';
 import { FeedService } from '../../../../core/api/feed.service';

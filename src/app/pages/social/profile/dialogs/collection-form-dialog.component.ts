@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapCheckSquareFill, bootstrapSquare } from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckSquareFill } from '../../../../core/icons/bootstrap/check-square-fill';
+import { bootstrapSquare } from '../../../../core/icons/bootstrap/square';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { ProfileCollectionsService } from '../profile-collections.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapPersonFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapPersonFill } from '../../../../core/icons/bootstrap/person-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FollowPerson } from '../../../../core/models/user';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapClipboard, bootstrapPersonFill } from '@ng-icons/bootstrap-icons';
+import { bootstrapClipboard } from '../../../../core/icons/bootstrap/clipboard';
+import { bootstrapPersonFill } from '../../../../core/icons/bootstrap/person-fill';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { QrCodeComponent } from '../../../discovery/character/dialogs/qr-code.component';

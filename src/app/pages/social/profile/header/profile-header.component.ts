@@ -10,22 +10,20 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapCheckLg,
-  bootstrapDiscord,
-  bootstrapFacebook,
-  bootstrapGear,
-  bootstrapGift,
-  bootstrapInstagram,
-  bootstrapLink45deg,
-  bootstrapPersonFill,
-  bootstrapPersonPlus,
-  bootstrapShare,
-  bootstrapThreeDotsVertical,
-  bootstrapTiktok,
-  bootstrapTwitterX,
-  bootstrapYoutube,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapCheckLg } from '../../../../core/icons/bootstrap/check-lg';
+import { bootstrapDiscord } from '../../../../core/icons/bootstrap/discord';
+import { bootstrapFacebook } from '../../../../core/icons/bootstrap/facebook';
+import { bootstrapGear } from '../../../../core/icons/bootstrap/gear';
+import { bootstrapGift } from '../../../../core/icons/bootstrap/gift';
+import { bootstrapInstagram } from '../../../../core/icons/bootstrap/instagram';
+import { bootstrapLink45deg } from '../../../../core/icons/bootstrap/link45deg';
+import { bootstrapPersonFill } from '../../../../core/icons/bootstrap/person-fill';
+import { bootstrapPersonPlus } from '../../../../core/icons/bootstrap/person-plus';
+import { bootstrapShare } from '../../../../core/icons/bootstrap/share';
+import { bootstrapThreeDotsVertical } from '../../../../core/icons/bootstrap/three-dots-vertical';
+import { bootstrapTiktok } from '../../../../core/icons/bootstrap/tiktok';
+import { bootstrapTwitterX } from '../../../../core/icons/bootstrap/twitter-x';
+import { bootstrapYoutube } from '../../../../core/icons/bootstrap/youtube';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatNumberPipe } from '../../../../core/pipes/format-number.pipe';
 import { NativeBridge } from '../../../../core/platform/native-bridge';

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapExclamationTriangle,
-  bootstrapGrid3x3Gap,
-  bootstrapListUl,
-  bootstrapPlusLg,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapExclamationTriangle } from '../../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapGrid3x3Gap } from '../../../../core/icons/bootstrap/grid3x3-gap';
+import { bootstrapListUl } from '../../../../core/icons/bootstrap/list-ul';
+import { bootstrapPlusLg } from '../../../../core/icons/bootstrap/plus-lg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Character } from '../../../../core/models/character';
 import { CharacterCard2Component } from '../../../../widgets/character-card/character-card-2.component';

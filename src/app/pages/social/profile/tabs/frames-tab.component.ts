@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapPersonFill, bootstrapSlashCircle } from '@ng-icons/bootstrap-icons';
+import { bootstrapPersonFill } from '../../../../core/icons/bootstrap/person-fill';
+import { bootstrapSlashCircle } from '../../../../core/icons/bootstrap/slash-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThaiDatePipe } from '../../../../core/pipes/thai-date.pipe';
 import { ImageFrameComponent } from '../../../../widgets/framed-avatar/image-frame.component';

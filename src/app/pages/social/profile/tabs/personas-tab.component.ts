@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  bootstrapExclamationTriangle,
-  bootstrapPencil,
-  bootstrapPlusLg,
-  bootstrapTrash,
-} from '@ng-icons/bootstrap-icons';
+import { bootstrapExclamationTriangle } from '../../../../core/icons/bootstrap/exclamation-triangle';
+import { bootstrapPencil } from '../../../../core/icons/bootstrap/pencil';
+import { bootstrapPlusLg } from '../../../../core/icons/bootstrap/plus-lg';
+import { bootstrapTrash } from '../../../../core/icons/bootstrap/trash';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { ProfileStateService } from '../profile-state.service';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { bootstrapPencil, bootstrapPlusLg } from '@ng-icons/bootstrap-icons';
+import { bootstrapPencil } from '../../../../core/icons/bootstrap/pencil';
+import { bootstrapPlusLg } from '../../../../core/icons/bootstrap/plus-lg';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileStateService } from '../profile-state.service';
 import { SortSelectComponent } from './sort-select.component';

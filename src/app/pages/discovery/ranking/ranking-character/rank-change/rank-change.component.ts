@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { getCaretFromPreviousRank, getRankChangeClass, getRankDifference } from './rank-change';
+import { caretDownOutline } from '../../../../../core/icons/outline/caret-down-outline';
+import { caretUpOutline } from '../../../../../core/icons/outline/caret-up-outline';
+import { removeOutline } from '../../../../../core/icons/outline/remove-outline';
 
 /** The hidden words of the movement for screen readers, by its colour class. */
 const LABELS: Record<string, string> = {
@@ -9,6 +13,8 @@ const LABELS: Record<string, string> = {
   'rank-down': 'rankingMovedDown',
   'rank-unchanged': 'rankingUnchanged',
 };
+
+addIcons({ caretDownOutline, caretUpOutline, removeOutline });
 
 /** A character's movement in the today list: caret or dash, and the places moved. */
 @Component({
