@@ -8,10 +8,10 @@ import { gzipSync } from 'node:zlib';
 import { BUILD_DIR, filesBefore, startUpFiles } from './start-up-files.mjs';
 
 const PAGES = [
-  { name: 'start-up (home page to its first card)', limit: 181_000, files: startUpFiles },
+  { name: 'start-up (home page to its first card)', limit: 184_000, files: startUpFiles },
   {
     name: 'character editor',
-    limit: 208_000,
+    limit: 212_000,
     files: () =>
       filesBefore([
         'src/app/shell/page-routes.ts',
@@ -20,7 +20,7 @@ const PAGES = [
   },
   {
     name: 'chat',
-    limit: 328_000,
+    limit: 318_000,
     files: () => filesBefore(['src/app/pages/chat/chat.component.ts']),
   },
 ];

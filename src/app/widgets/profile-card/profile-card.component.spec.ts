@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeNativeBridge } from '../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../core/platform/native-bridge';
+import { loadHtmlSanitizer } from '../../core/utils/html-sanitizer-loader';
 import { ProfileCardComponent } from './profile-card.component';
 
 describe('ProfileCardComponent', () => {
@@ -20,6 +21,7 @@ describe('ProfileCardComponent', () => {
   async function show(html: string | null | undefined) {
     fixture ??= TestBed.createComponent(ProfileCardComponent);
     fixture.componentRef.setInput('htmlContent', html);
+    await loadHtmlSanitizer();
     await fixture.whenStable();
     return content();
   }

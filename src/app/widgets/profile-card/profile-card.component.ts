@@ -8,10 +8,11 @@ import {
   effect,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeBridge } from '../../core/platform/native-bridge';
-import { htmlSanitizer } from '../../core/utils/html-sanitizer';
+import { HtmlSanitizer, loadHtmlSanitizer } from '../../core/utils/html-sanitizer-loader';
 
 /** Inside the card's own tree; the author's rules come after these and may restyle the card. */
 const FRAME_STYLES = `
@@ -36,10 +37,16 @@ export class ProfileCardComponent {
 
   readonly htmlContent = input<string | null | undefined>('');
 
+  /** The card stays empty until the sanitizer has arrived. */
+  private readonly sanitizer = signal<HtmlSanitizer | null>(null);
   /** Cleaned once per new input, not on every redraw. */
-  private readonly cleanHtml = computed(() => htmlSanitizer.sanitize(this.htmlContent()));
+  private readonly cleanHtml = computed(() => this.sanitizer()?.sanitize(this.htmlContent()) ?? '');
 
   constructor() {
+    loadHtmlSanitizer().then(
+      (sanitizer) => this.sanitizer.set(sanitizer),
+      (error: unknown) => console.error('Sanitizer failed to load:', error),
+    );
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const frame = document.createElement('div');
     frame.className = 'profile-card-frame';

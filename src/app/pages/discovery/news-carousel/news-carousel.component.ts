@@ -20,6 +20,7 @@ import { NewsItem } from '../../../core/models/news';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { PageReloadService } from '../../../core/platform/page-reload.service';
 import { linkTarget } from '../../../core/utils/safe-link';
+import { HtmlSanitizer, loadHtmlSanitizer } from '../../../core/utils/html-sanitizer-loader';
 import {
   getBackgroundStyle,
   imageAddress,
@@ -29,8 +30,6 @@ import {
 } from './news-slides';
 import { SWIPER_SETUP } from './swiper-setup';
 import { whenIdle } from '../../../core/platform/when-idle';
-
-type HtmlSanitizer = (typeof import('../../../core/utils/html-sanitizer'))['htmlSanitizer'];
 
 /** One slide as drawn: the item's texts in the interface language and its checked addresses. */
 interface Slide {
@@ -93,9 +92,9 @@ export class NewsCarouselComponent extends BaseComponent {
   constructor() {
     super();
     whenIdle()
-      .then(() => import('../../../core/utils/html-sanitizer'))
+      .then(loadHtmlSanitizer)
       .then(
-        ({ htmlSanitizer }) => this.sanitizer.set(htmlSanitizer),
+        (sanitizer) => this.sanitizer.set(sanitizer),
         (error: unknown) => console.error('Sanitizer failed to load:', error),
       );
     effect((onCleanup) => {
