@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
 import { AppService } from '../../../../core/stores/app.service';
+import { loadHtmlSanitizer } from '../../../../core/utils/html-sanitizer-loader';
 import { PROFILE_CARD_TEMPLATES } from '../profile-card-templates';
 import { EditorTestBed, configureEditor } from '../testing/editor-test-bed';
 import { EditorAccordionComponent } from './editor-accordion.component';
@@ -211,10 +212,14 @@ describe('EditorAccordionComponent', () => {
       expect(dialog().querySelector('app-profile-card')?.getAttribute('data-template')).toBe('3');
     });
 
+    // The cards draw once the sanitizer has arrived.
+    beforeAll(() => loadHtmlSanitizer());
+
     it('draws the templates inside the card view, so their styles stay there', async () => {
       await render();
       const section = await open('profile-card');
       await openPicker(section);
+      await fixture.whenStable();
       const card = dialog().querySelector('app-profile-card') as HTMLElement;
       const shadow = card.querySelector('.profile-card-frame')?.shadowRoot as ShadowRoot;
       expect(shadow.querySelector('.pc1 style')?.textContent).toContain('.pc1 .pc1-title');
