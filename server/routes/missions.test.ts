@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
-import { GUEST, MALI, SOMCHAI, call } from './user-testing.js';
+import { GUEST, MALI, SOMCHAI, balances, call } from './user-testing.js';
 
 interface MissionAnswer {
   id: string;
@@ -17,14 +17,6 @@ describe('/api/mission', () => {
   before(async () => (server = await startTestServer()));
   after(() => server.close());
 
-  /** Every user's balance, so that a refusal is seen to move no one's coins. */
-  const balances = () =>
-    Object.fromEntries(
-      server.app.db
-        .prepare<[], { id: string; coins: number }>('SELECT id, coins FROM users ORDER BY id')
-        .all()
-        .map(({ id, coins }) => [id, coins]),
-    );
   const coins = (id: string) =>
     server.app.db
       .prepare<[string], number>('SELECT coins FROM users WHERE id = ?')
@@ -111,11 +103,11 @@ describe('/api/mission', () => {
     ['a guest', 'mission-first-check-in', GUEST, 401],
   ] as const) {
     it(`refuses the claim of ${label}`, async () => {
-      const before = balances();
+      const before = balances(server);
       const answer = await call(server, 'POST', `/api/mission/claim-reward/${id}`, headers, {});
       assert.equal(answer.status, status);
       assert.equal(answer.body.success, false);
-      assert.deepEqual(balances(), before, 'no coins moved');
+      assert.deepEqual(balances(server), before, 'no coins moved');
     });
   }
 });

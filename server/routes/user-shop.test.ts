@@ -2,21 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support.js';
 import { durationMs } from './user-shop.js';
-import { CREATOR, GUEST, MALI, SOMCHAI, call } from './user-testing.js';
+import { CREATOR, GUEST, MALI, SOMCHAI, balances, call } from './user-testing.js';
 
 describe('/api/user shop and items', () => {
   let server: TestServer;
   before(async () => (server = await startTestServer()));
   after(() => server.close());
 
-  /** Every user's balance, so that a refusal is seen to move no one's coins. */
-  const balances = () =>
-    Object.fromEntries(
-      server.app.db
-        .prepare<[], { id: string; coins: number }>('SELECT id, coins FROM users ORDER BY id')
-        .all()
-        .map(({ id, coins }) => [id, coins]),
-    );
   const coins = (id: string) =>
     server.app.db
       .prepare<[string], number>('SELECT coins FROM users WHERE id = ?')
@@ -90,12 +82,12 @@ describe('/api/user shop and items', () => {
     ['a guest', GUEST, { itemId: 'discount-3-30m' }, 401, undefined],
   ] as const) {
     it(`refuses a purchase ${label}`, async () => {
-      const before = balances();
+      const before = balances(server);
       const answer = await call(server, 'POST', '/api/user/buy-item', headers, body);
       assert.equal(answer.status, status);
       assert.equal(answer.body.success, false);
       if (message) assert.equal(answer.body.message, message);
-      assert.deepEqual(balances(), before, 'no coins moved');
+      assert.deepEqual(balances(server), before, 'no coins moved');
     });
   }
 

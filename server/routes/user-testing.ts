@@ -36,3 +36,13 @@ export async function call(
   }
   return { status: response.statusCode, body, response };
 }
+
+/** Every user's balance, so that a refusal is seen to move no one's coins. */
+export function balances(server: TestServer): Record<string, number> {
+  return Object.fromEntries(
+    server.app.db
+      .prepare<[], { id: string; coins: number }>('SELECT id, coins FROM users ORDER BY id')
+      .all()
+      .map(({ id, coins }) => [id, coins]),
+  );
+}
