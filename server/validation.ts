@@ -140,7 +140,6 @@ const MAX_MARKS = 3;
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 // Overrides, embeddings, isolates and direction marks: in a name they show it reversed or let
 // it pass for another's.
-const DIRECTION_CONTROL = /\p{Bidi_Control}/u;
 const MARK_PILE = new RegExp(`\\p{M}{${MAX_MARKS + 1},}`, 'u');
 
 /** Why `text` may not be stored, or null when it may. */
@@ -150,11 +149,6 @@ export function textFault(text: string): string | null {
     return `has more than ${MAX_MARKS} combining marks on one character`;
   }
   return null;
-}
-
-/** Whether a name holds a control of writing direction, which no shown name may carry. */
-export function hasDirectionControl(name: string): boolean {
-  return DIRECTION_CONTROL.test(name);
 }
 
 function findFault(value: unknown, path: string, depth: number): string | null {

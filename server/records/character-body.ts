@@ -1,7 +1,7 @@
 import type { CharacterWriting } from '../../shared/character-writing.js';
 import { CHARACTER_TAG_IDS } from '../db/tag-ids.js';
 import { HttpError } from '../http-error.js';
-import { hasDirectionControl } from '../validation.js';
+import { hasDirectionControl } from '../../shared/direction-control.js';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const flag = { type: 'boolean' } as const;

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/guards.js';
 import { HttpError } from '../http-error.js';
-import { hasDirectionControl } from '../validation.js';
+import { hasDirectionControl } from '../../shared/direction-control.js';
 import { toPersona, type PersonaRow } from '../records/user.js';
 import { idParams, objectBody } from './user-common.js';
 

@@ -24,7 +24,7 @@ import {
   userList,
   type PersonaRow,
 } from '../records/user.js';
-import { hasDirectionControl } from '../validation.js';
+import { hasDirectionControl } from '../../shared/direction-control.js';
 import { objectBody, ownedFrame, refuse, webLink } from './user-common.js';
 
 const PLATFORMS = ['Facebook', 'Instagram', 'X', 'TikTok', 'Discord', 'YouTube'] as const;
