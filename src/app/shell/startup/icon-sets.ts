@@ -27,5 +27,8 @@ export function loadOutlineIcons(): Promise<void> {
  */
 export function outlineSet(): Signal<boolean> {
   void loadOutlineIcons();
-  return outlineSetReady.asReadonly();
+  return outlineSetLoaded;
 }
+
+/** Whether the whole outline set is registered; nothing is fetched by reading it. */
+export const outlineSetLoaded: Signal<boolean> = outlineSetReady.asReadonly();

@@ -5,6 +5,7 @@ import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { IONICON_SET } from '../../../shell/startup/ionicon-set';
+import { loadOutlineIcons } from '../../../shell/startup/icon-sets';
 import { TownCardComponent } from './town-card.component';
 
 const CREATED = '2026-05-01T03:00:00.000Z';
@@ -40,6 +41,9 @@ describe('TownCardComponent', () => {
     fixture.componentRef.setInput('item', item);
     fixture.componentRef.setInput('isGenerated', isGenerated);
     fixture.componentRef.setInput('actionLabel', actionLabel);
+    await fixture.whenStable();
+    // A card with an icon of its own draws it once the whole set is there.
+    await loadOutlineIcons();
     await fixture.whenStable();
   }
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,7 +25,7 @@ import { sparklesOutline } from '../../../core/icons/outline/sparkles-outline';
 import { ticketOutline } from '../../../core/icons/outline/ticket-outline';
 import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
-import { outlineSet } from '../../../shell/startup/icon-sets';
+import { loadOutlineIcons, outlineSetLoaded } from '../../../shell/startup/icon-sets';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { CARD_KINDS, CardKind, CardLine, Row, text } from './card-kinds';
 import { getContentTemplateType } from './card-layout';
@@ -101,12 +101,11 @@ export class TownCardComponent {
     const field = this.kind()?.rowsField;
     return asRows(field ? this.record()[field] : this.body());
   });
-  private readonly outlineSetReady = outlineSet();
   protected readonly lines = computed(() => {
     const line = this.kind()?.line;
     if (!line) return [];
     // A card's own icon is any outline name, so it waits for the whole set.
-    const waiting = !!this.style().icon && !this.outlineSetReady();
+    const waiting = !!this.style().icon && !outlineSetLoaded();
     return this.rows().map((row) => {
       const drawn = line(row, this.style());
       return waiting ? { ...drawn, icon: undefined } : drawn;
@@ -114,6 +113,13 @@ export class TownCardComponent {
   });
 
   protected readonly text = text;
+
+  constructor() {
+    // Only a card with an icon of its own needs the whole set.
+    effect(() => {
+      if (this.style().icon) void loadOutlineIcons();
+    });
+  }
 
   protected asList(value: unknown): unknown[] {
     return Array.isArray(value) ? value : [];
