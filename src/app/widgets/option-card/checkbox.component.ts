@@ -4,7 +4,7 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCheckCircleFill } from '../../core/icons/bootstrap/check-circle-fill';
 import { bootstrapCircle } from '../../core/icons/bootstrap/circle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { loadChatFonts } from '../../pages/chat/theme/chat-fonts';
+import { loadChatFonts } from '../../core/utils/chat-fonts';
 
 /** One choice card; the host decides which card is checked and reacts to presses. */
 @Component({

@@ -16,7 +16,7 @@ import { bootstrapPerson } from '../../../core/icons/bootstrap/person';
 import { bootstrapPersonCircle } from '../../../core/icons/bootstrap/person-circle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { loadChatFonts } from '../../chat/theme/chat-fonts';
+import { loadChatFonts } from '../../../core/utils/chat-fonts';
 import { RankingCategory } from './ranking-entries';
 import { BackNavigation } from '../../../core/navigation/back-navigation.service';
 

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxComponent } from '../../../../widgets/option-card/checkbox.component';
 import { ModalComponent } from '../../../../widgets/modal/modal.component';
 import { Tab, TabsComponent } from '../../../../widgets/tabs/tabs.component';
-import { loadChatFonts } from '../../theme/chat-fonts';
+import { loadChatFonts } from '../../../../core/utils/chat-fonts';
 import { FontFamilyOption, fontFamilyOptions, fontSizeOptions } from '../../theme/theme-tables';
 
 export type FontTab = 'font-family' | 'font-size';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { hexToRgba, opacityOf } from '../../../../core/utils/colour';
-import { loadChatFonts } from '../chat-fonts';
+import { loadChatFonts } from '../../../../core/utils/chat-fonts';
 import {
   FontFamilyOption,
   FontSizeOption,
