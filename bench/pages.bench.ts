@@ -13,7 +13,17 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { ADMIN_EMAIL, DEMO_EMAIL, signInDemoUser } from './demo-session';
 import { CLIENT_DIR, startServer } from './local-server';
-import { CPU_SLOWDOWN, gzipSize, kB, median, phoneContext, slowPage, totalGzip } from './phone';
+import {
+  CPU_SLOWDOWN,
+  type PageWindow,
+  gzipSize,
+  kB,
+  median,
+  phoneContext,
+  slowPage,
+  totalGzip,
+  watchContent,
+} from './phone';
 
 const RUNS = 3;
 
@@ -58,30 +68,6 @@ interface Run {
   before: string[];
 }
 
-interface PageWatch {
-  contentMs: number;
-  tasks: { start: number; duration: number }[];
-}
-
-/** Runs in the page: the long tasks, and the time the content has a box, after its frame. */
-function watchContent(selector: string): void {
-  const state: PageWatch = { contentMs: 0, tasks: [] };
-  (window as unknown as { pageWatch: PageWatch }).pageWatch = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      state.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (state.contentMs) return;
-    const content = document.querySelector(selector);
-    if (!content || content.getBoundingClientRect().height === 0) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (state.contentMs = performance.now())));
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
 async function measureOnce(
   browser: Browser,
   origin: string,
@@ -95,14 +81,14 @@ async function measureOnce(
   try {
     await page.goto(origin + target.path);
     await page.waitForFunction(
-      () => (window as unknown as { pageWatch: PageWatch }).pageWatch.contentMs > 0,
+      () => (window as unknown as PageWindow).pageWatch.contentMs > 0,
       undefined,
       { timeout: 60_000 },
     );
     // A task still running when the content is drawn ends before the next frame.
     await page.waitForTimeout(300);
     return await page.evaluate(() => {
-      const { contentMs, tasks } = (window as unknown as { pageWatch: PageWatch }).pageWatch;
+      const { contentMs, tasks } = (window as unknown as PageWindow).pageWatch;
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.responseEnd <= contentMs && entry.name.startsWith('http'))
         .map((entry) => new URL(entry.name).pathname)

@@ -51,3 +51,32 @@ export function gzipSize(path: string): number {
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const totalGzip = (paths: string[]) => paths.reduce((sum, path) => sum + gzipSize(path), 0);
+
+/** What `watchContent` leaves on the page's window. */
+export interface PageWindow {
+  pageWatch: PageWatch;
+}
+
+export interface PageWatch {
+  contentMs: number;
+  tasks: { start: number; duration: number }[];
+}
+
+/** Runs in the page: the long tasks, and the time the content has a box, after its frame. */
+export function watchContent(selector: string): void {
+  const state: PageWatch = { contentMs: 0, tasks: [] };
+  (window as unknown as PageWindow).pageWatch = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      state.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (state.contentMs) return;
+    const content = document.querySelector(selector);
+    if (!content || content.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (state.contentMs = performance.now())));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}

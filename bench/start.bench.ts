@@ -23,6 +23,8 @@ import {
   phoneContext,
   slowPage,
   totalGzip as total,
+  type PageWindow,
+  watchContent,
 } from './phone';
 import { ReplyWatch, watchReply } from './reply-watch';
 
@@ -41,34 +43,19 @@ interface Run {
   idle: string[];
 }
 
-/** Runs in the page: the time the first card has a box on screen, after its frame is drawn. */
-function watchFirstCard(selector: string): void {
-  const state = { cardMs: 0 };
-  (window as unknown as { startBench: typeof state }).startBench = state;
-  const check = () => {
-    if (state.cardMs) return;
-    const card = document.querySelector(selector);
-    if (!card || card.getBoundingClientRect().height === 0) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (state.cardMs = performance.now())));
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
 async function measureOnce(browser: Browser, origin: string): Promise<Run> {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchFirstCard, FIRST_CARD);
+  await context.addInitScript(watchContent, FIRST_CARD);
   const page = await slowPage(context);
   try {
     await page.goto(origin);
     await page.waitForFunction(
-      () => (window as unknown as { startBench: { cardMs: number } }).startBench.cardMs > 0,
+      () => (window as unknown as PageWindow).pageWatch.contentMs > 0,
       undefined,
       { timeout: 60_000 },
     );
     const early = await page.evaluate(() => {
-      const cardMs = (window as unknown as { startBench: { cardMs: number } }).startBench.cardMs;
+      const cardMs = (window as unknown as PageWindow).pageWatch.contentMs;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
