@@ -1,4 +1,5 @@
 import { StatisticsGroup } from '../../core/models/admin';
+import { lazyDateFormat } from '../../core/pipes/thai-date-format';
 
 type Entry = StatisticsGroup['items'][number];
 
@@ -60,7 +61,7 @@ export function metricTotal(items: readonly Entry[], metric: string): number {
   return items.reduce((total, item) => total + metricValue(item, metric), 0);
 }
 
-const DAY_MONTH = new Intl.DateTimeFormat('th-TH', { day: 'numeric', month: 'short' });
+const DAY_MONTH = lazyDateFormat('th-TH', { day: 'numeric', month: 'short' });
 
 /** 5 ม.ค.: the day and short month in the device's zone. */
 export function formatStatsDate(value: string): string {

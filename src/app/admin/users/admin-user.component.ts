@@ -12,8 +12,9 @@ import { ASSETS_MAP } from '../../core/tables/assets-map';
 import * as figures from '../admin-user-figures';
 import { formatLastActive, pageWindow, positionText } from './user-list-format';
 import { UserListService } from './user-list.service';
+import { lazyDateFormat } from '../../core/pipes/thai-date-format';
 
-const THAI_DATE_TIME = new Intl.DateTimeFormat('th-TH', {
+const THAI_DATE_TIME = lazyDateFormat('th-TH', {
   year: 'numeric',
   month: 'short',
   day: 'numeric',

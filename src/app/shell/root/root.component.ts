@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  PendingTasks,
   computed,
   inject,
   signal,
@@ -86,6 +87,7 @@ export class RootComponent implements AfterViewInit {
   private readonly dialogs = inject(RootDialogsService);
   private readonly dialogQueue = inject(DialogQueueService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   // A new object on every announcement: the store re-announces the same record edited in place.
   protected readonly currentUser = signal<User | null>(null);
@@ -111,8 +113,20 @@ export class RootComponent implements AfterViewInit {
     inject(CoinsService);
   }
 
-  // After the first render, so that the toast list can show what the first requests raise.
+  // After the first render, so that the toast list can show what the first requests raise; in a
+  // task of its own, since that render is already the longest task a slow phone runs at start.
   ngAfterViewInit(): void {
+    const done = this.pendingTasks.add();
+    setTimeout(() => {
+      try {
+        this.runStartUpSequence();
+      } finally {
+        done();
+      }
+    });
+  }
+
+  private runStartUpSequence(): void {
     this.initilizeIfMobile();
     this.initilizeThemePreference();
     this.initilizeEvent();
