@@ -62,7 +62,11 @@ export interface PageWatch {
   tasks: { start: number; duration: number }[];
 }
 
-/** Runs in the page: the long tasks, and the time the content has a box, after its frame. */
+/**
+ * Runs in the page: the long tasks, and the time the content has a box, after its frame. The
+ * box is read in a frame callback, where the frame lays the page out anyway: read in the
+ * mutation callback it would force that layout into the page's own task and lengthen it.
+ */
 export function watchContent(selector: string): void {
   const state: PageWatch = { contentMs: 0, tasks: [] };
   (window as unknown as PageWindow).pageWatch = state;
@@ -70,13 +74,19 @@ export function watchContent(selector: string): void {
     for (const entry of list.getEntries())
       state.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  let frameAsked = false;
   const check = () => {
+    frameAsked = false;
     if (state.contentMs) return;
     const content = document.querySelector(selector);
     if (!content || content.getBoundingClientRect().height === 0) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (state.contentMs = performance.now())));
+    setTimeout(() => (state.contentMs = performance.now()));
   };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => {
+    if (frameAsked || !document.querySelector(selector)) return;
+    frameAsked = true;
+    requestAnimationFrame(check);
+  });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
