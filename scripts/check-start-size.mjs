@@ -11,7 +11,7 @@ const PAGES = [
   { name: 'start-up (home page to its first card)', limit: 184_000, files: startUpFiles },
   {
     name: 'character editor',
-    limit: 212_000,
+    limit: 187_000,
     files: () =>
       filesBefore([
         'src/app/shell/page-routes.ts',

@@ -5,10 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapArchive } from '../../../core/icons/bootstrap/archive';
-import { bootstrapBookmark } from '../../../core/icons/bootstrap/bookmark';
 import { bootstrapChevronLeft } from '../../../core/icons/bootstrap/chevron-left';
 import { bootstrapExclamationTriangle } from '../../../core/icons/bootstrap/exclamation-triangle';
-import { bootstrapInfoCircle } from '../../../core/icons/bootstrap/info-circle';
 import { bootstrapPencil } from '../../../core/icons/bootstrap/pencil';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -21,6 +19,7 @@ import { EditorMediaService } from './editor-media.service';
 import { EditorSaveService } from './editor-save.service';
 import { BasicSectionComponent } from './sections/basic-section.component';
 import { EditorAccordionComponent } from './sections/editor-accordion.component';
+import { FooterComponent } from './sections/footer.component';
 import { ImageSectionComponent } from './sections/image-section.component';
 import { PreviewSectionComponent } from './sections/preview-section.component';
 import { TextsSectionComponent } from './sections/texts-section.component';
@@ -30,11 +29,6 @@ const BANNERS: Record<EditorState, string> = {
   draft: 'createChar_editDraftBanner',
   edit: 'createChar_editPublishedBanner',
 };
-const SAVE_LABELS: Record<EditorState, string> = {
-  create: 'createChar_createCharacterBtn',
-  draft: 'createChar_publishCharacter',
-  edit: 'createChar_updateCharacter',
-};
 
 /** The character editor on `create` and `create/:id`: write, keep as a draft, publish. */
 @Component({
@@ -43,6 +37,7 @@ const SAVE_LABELS: Record<EditorState, string> = {
     BasicSectionComponent,
     DraftVaultDialogComponent,
     EditorAccordionComponent,
+    FooterComponent,
     ImageSectionComponent,
     IonContent,
     IonSpinner,
@@ -60,10 +55,8 @@ const SAVE_LABELS: Record<EditorState, string> = {
     EditorSaveService,
     provideIcons({
       bootstrapArchive,
-      bootstrapBookmark,
       bootstrapChevronLeft,
       bootstrapExclamationTriangle,
-      bootstrapInfoCircle,
       bootstrapPencil,
     }),
   ],
@@ -77,7 +70,7 @@ export class CreateCharacterComponent extends BaseComponent {
   private readonly location = inject(Location);
   protected readonly editor = inject(EditorFormService);
   protected readonly drafts = inject(EditorDraftsService);
-  protected readonly save = inject(EditorSaveService);
+  private readonly save = inject(EditorSaveService);
   private readonly media = inject(EditorMediaService);
 
   protected readonly bannerText = computed(() => {
@@ -85,15 +78,6 @@ export class CreateCharacterComponent extends BaseComponent {
     // A saved character on its way has no banner text yet.
     return state === 'create' && this.editor.isDraftMode() === undefined ? '' : BANNERS[state];
   });
-  protected readonly saveLabel = computed(() =>
-    this.save.saving() ? 'createChar_saving' : SAVE_LABELS[this.editor.state()],
-  );
-  protected readonly draftLabel = computed(() =>
-    this.editor.state() === 'draft' ? 'createChar_updateDraft' : 'createChar_createDraft',
-  );
-  protected readonly draftDisabled = computed(
-    () => this.save.busy() || this.editor.form().name.trim() === '',
-  );
 
   ionViewWillEnter(): void {
     const { paramMap, queryParamMap } = this.route.snapshot;

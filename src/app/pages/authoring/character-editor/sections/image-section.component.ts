@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCamera } from '../../../../core/icons/bootstrap/camera';
 import { bootstrapCloudUpload } from '../../../../core/icons/bootstrap/cloud-upload';
@@ -29,8 +38,23 @@ export class ImageSectionComponent {
   protected readonly mainCrop = CHARACTER_CROP;
   protected readonly extraCrop = EXTRA_CROP;
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('mainChooser');
-  private readonly mainCropper = viewChild.required<ImageCropperModalComponent>('mainCropper');
-  private readonly extraCropper = viewChild.required<ImageCropperModalComponent>('extraCropper');
+  private readonly mainCropper = viewChild<ImageCropperModalComponent>('mainCropper');
+  private readonly extraCropper = viewChild<ImageCropperModalComponent>('extraCropper');
+  /** A picture waiting for its crop dialog; the dialogs are drawn on the first one. */
+  protected readonly toCrop = signal<{ dialog: 'main' | 'extra'; file: File } | null>(null);
+
+  constructor() {
+    // The dialogs' code may still be on its way when a picture is chosen.
+    effect(() => {
+      const waiting = this.toCrop();
+      const dialog = waiting?.dialog === 'main' ? this.mainCropper() : this.extraCropper();
+      if (!waiting || !dialog) return;
+      untracked(() => {
+        this.toCrop.set(null);
+        dialog.openFile(waiting.file);
+      });
+    });
+  }
 
   protected triggerMainImageUpload(): void {
     const chooser = this.chooser()?.nativeElement;
@@ -44,10 +68,11 @@ export class ImageSectionComponent {
 
   protected onImageSelect(event: Event): void {
     const file = (event.target as HTMLInputElement).files?.[0];
-    if (this.media.chooseMain(file) === 'crop') this.mainCropper().openFile(file);
+    if (this.media.chooseMain(file) === 'crop' && file) this.toCrop.set({ dialog: 'main', file });
   }
 
   protected onExtraChosen(slot: ImageSlot, file: File | undefined): void {
-    if (this.media.chooseExtra(slot, file) === 'crop') this.extraCropper().openFile(file);
+    if (this.media.chooseExtra(slot, file) === 'crop' && file)
+      this.toCrop.set({ dialog: 'extra', file });
   }
 }
