@@ -102,6 +102,7 @@ describe('TownPage', () => {
     localStorage.clear();
     localStorage.setItem('tavio_ai_token', VALID_TOKEN);
     TestBed.configureTestingModule({
+      imports: [TownPage],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -117,6 +118,7 @@ describe('TownPage', () => {
         },
       ],
     });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     toasts = [];
     TestBed.inject(NotificationService).notifications$.subscribe((toast) => toasts.push(toast));

@@ -66,6 +66,7 @@ describe('FeedsComponent', () => {
         },
       ],
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(FeedsComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
@@ -150,6 +151,7 @@ describe('FeedsComponent', () => {
     expect(document.querySelector('app-feed-detail')).toBeNull();
     (el().querySelector('.moment-text') as HTMLElement).click();
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(document.querySelector('app-feed-detail')).not.toBeNull();
   });
 

@@ -21,16 +21,20 @@ describe('MomentComposerComponent', () => {
   let feeds: { postFeed: ReturnType<typeof vi.fn>; todayPostsCount: () => number };
   let toasts: Record<'showWarning' | 'showInfo' | 'showError', ReturnType<typeof vi.fn>>;
   let refresh: ReturnType<typeof vi.fn>;
+  let getCharacters: ReturnType<typeof vi.fn>;
   const el = () => fixture.nativeElement as HTMLElement;
   const box = () => el().querySelector('textarea') as HTMLTextAreaElement;
   const send = () => {
     (el().querySelector('.send') as HTMLButtonElement).click();
     fixture.detectChanges();
   };
-  const pick = (id: string) =>
-    fixture.debugElement
-      .query((node) => node.name === 'app-character-picker')
-      .triggerEventHandler('characterSelect', character(id));
+  const picker = () => fixture.debugElement.query((node) => node.name === 'app-character-picker');
+  const openPicker = async () => {
+    (el().querySelector('.tag-button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const pick = (id: string) => picker().triggerEventHandler('characterSelect', character(id));
   const chips = () => [...el().querySelectorAll('app-tag-chip')].map((n) => n.textContent?.trim());
 
   async function render() {
@@ -50,9 +54,10 @@ describe('MomentComposerComponent', () => {
           provide: NativeBridge,
           useValue: new FakeNativeBridge({ platform: 'web', nativeApp: false }),
         },
-        { provide: CharacterService, useValue: { getCharacters: () => of({ characters: [] }) } },
+        { provide: CharacterService, useValue: { getCharacters } },
       ],
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(MomentComposerComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -61,6 +66,7 @@ describe('MomentComposerComponent', () => {
   beforeEach(() => {
     postsToday = 0;
     refresh = vi.fn();
+    getCharacters = vi.fn(() => of({ characters: [] }));
     feeds = { postFeed: vi.fn(() => of({ success: true })), todayPostsCount: () => postsToday };
     toasts = { showWarning: vi.fn(), showInfo: vi.fn(), showError: vi.fn() };
   });
@@ -76,8 +82,19 @@ describe('MomentComposerComponent', () => {
     if (!sent) expect(toasts.showWarning).toHaveBeenCalledWith('feedPostLimitReached');
   });
 
+  it('asks for the first page of characters at each opening of the picker', async () => {
+    await render();
+    expect(getCharacters).not.toHaveBeenCalled();
+    await openPicker();
+    picker().triggerEventHandler('close');
+    fixture.detectChanges();
+    await openPicker();
+    expect(getCharacters.mock.calls.map((call) => call[0].page)).toEqual([1, 1]);
+  });
+
   it('tags up to three characters once each, the limit told even for a repeat', async () => {
     await render();
+    await openPicker();
     for (const id of ['a', 'b', 'a', 'c', 'd', 'a']) pick(id);
     fixture.detectChanges();
     expect(chips()).toEqual(['Name a', 'Name b', 'Name c']);
@@ -94,6 +111,7 @@ describe('MomentComposerComponent', () => {
     box().value = '  hello\nthere ';
     box().dispatchEvent(new Event('input'));
     fixture.detectChanges();
+    await openPicker();
     pick('a');
     send();
     expect(feeds.postFeed).toHaveBeenCalledWith({
@@ -119,6 +137,7 @@ describe('MomentComposerComponent', () => {
     feeds.postFeed.mockImplementation(answer);
     box().value = 'again';
     box().dispatchEvent(new Event('input'));
+    await openPicker();
     pick('a');
     send();
     expect(box().value).toBe('again');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapPeople } from '../../../../core/icons/bootstrap/people';
 import { bootstrapSend } from '../../../../core/icons/bootstrap/send';
@@ -30,7 +38,7 @@ const POST_LIMIT_FROM = 4;
 export class MomentComposerComponent {
   private readonly feedService = inject(FeedService);
   private readonly notificationService = inject(NotificationService);
-  private readonly picker = viewChild.required(CharacterPickerComponent);
+  private readonly picker = viewChild<CharacterPickerComponent>('picker');
   protected readonly store = inject(MomentFeedStore);
 
   protected readonly content = signal('');
@@ -39,13 +47,16 @@ export class MomentComposerComponent {
   protected readonly maxLength = MOMENT_MAX_LENGTH;
   protected readonly defaultAvatar = ASSETS_MAP.DEFAULT_AVATAR;
 
-  protected onInput(event: Event): void {
-    this.content.set((event.target as HTMLTextAreaElement).value);
+  constructor() {
+    // The picker's code arrives on the first opening, so it loads its first page once drawn.
+    effect(() => {
+      const picker = this.picker();
+      if (picker && this.openCharacterModal()) untracked(() => picker.loadCharacters(1));
+    });
   }
 
-  protected openPicker(): void {
-    this.openCharacterModal.set(true);
-    this.picker().loadCharacters(1);
+  protected onInput(event: Event): void {
+    this.content.set((event.target as HTMLTextAreaElement).value);
   }
 
   protected onSelectCharacter(character: Character): void {
