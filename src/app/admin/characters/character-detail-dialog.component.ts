@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { Character } from '../../core/models/character';
 import { DialogOverlayDirective } from '../../widgets/modal/dialog-overlay.directive';
 import { additionalImages } from './admin-character-format';
+import { lazyDateFormat } from '../../core/pipes/thai-date-format';
 
 // The medium form of the display locale: abbreviated month, day, year, time with seconds.
-const MEDIUM = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'medium' });
+const MEDIUM = lazyDateFormat(undefined, { dateStyle: 'medium', timeStyle: 'medium' });
 
 /** A character's whole record, as the console reads it. */
 @Component({

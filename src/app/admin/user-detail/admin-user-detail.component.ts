@@ -16,8 +16,9 @@ import { ASSETS_MAP } from '../../core/tables/assets-map';
 import * as figures from '../admin-user-figures';
 import { GiveCoinsDialogComponent } from './give-coins/give-coins-dialog.component';
 import { SessionMessagesDialogComponent } from './session-messages-dialog.component';
+import { lazyDateFormat } from '../../core/pipes/thai-date-format';
 
-const SESSION_TIME = new Intl.DateTimeFormat('en-US', {
+const SESSION_TIME = lazyDateFormat('en-US', {
   year: 'numeric',
   month: 'short',
   day: 'numeric',

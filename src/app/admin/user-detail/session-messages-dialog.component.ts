@@ -4,8 +4,9 @@ import { bootstrapChatText } from '../../core/icons/bootstrap/chat-text';
 import { bootstrapCoin } from '../../core/icons/bootstrap/coin';
 import { AdminChatSession } from '../../core/models/admin';
 import { ModalComponent } from '../../widgets/modal/modal.component';
+import { lazyDateFormat } from '../../core/pipes/thai-date-format';
 
-const MESSAGE_TIME = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit' });
+const MESSAGE_TIME = lazyDateFormat('en-US', { hour: '2-digit', minute: '2-digit' });
 
 /** One session's messages as they came with the user's record; it asks for nothing. */
 @Component({

@@ -1,7 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-// Rounds half away from zero and drops trailing zeros.
-const FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: the first number format of a run loads the platform's number data, which a
+// screen without figures never needs.
+let format: Intl.NumberFormat | undefined;
 
 /** 2,500.5; a text is read as a number from its start, and an unreadable one gives "". */
 @Pipe({ name: 'formatNumberComma' })
@@ -9,6 +10,9 @@ export class FormatNumberCommaPipe implements PipeTransform {
   transform(value: number | string | null | undefined): string {
     if (value == null || value === '') return '';
     const number = typeof value === 'number' ? value : Number.parseFloat(value);
-    return Number.isNaN(number) ? '' : FORMAT.format(number);
+    if (Number.isNaN(number)) return '';
+    // Rounds half away from zero and drops trailing zeros.
+    format ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    return format.format(number);
   }
 }

@@ -19,7 +19,10 @@ export function formatThaiDate(value: DateInput, format: DateFormat): string {
  * Made when first used, not when its module loads: the first Thai format loads the locale's
  * calendar, tens of milliseconds on a slow phone, which a screen without dates never needs.
  */
-export function lazyDateFormat(locale: string, options: Intl.DateTimeFormatOptions): DateFormat {
+export function lazyDateFormat(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): DateFormat {
   let made: Intl.DateTimeFormat | undefined;
   return { format: (date) => (made ??= new Intl.DateTimeFormat(locale, options)).format(date) };
 }
