@@ -8,9 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatScrolling } from '../page/chat-scrolling.service';
@@ -20,8 +19,6 @@ import { ChatPageHeaderComponent } from './chat-page-header.component';
 import { arrowDown } from '../../../core/icons/outline/arrow-down';
 import { close } from '../../../core/icons/outline/close';
 
-addIcons({ arrowDown, close });
-
 /** The phone layout: the picture behind everything, the draggable panel above the composer. */
 @Component({
   selector: 'app-chat-phone-layout',
@@ -29,9 +26,10 @@ addIcons({ arrowDown, close });
     ChatFooterComponent,
     ChatMessageColumnComponent,
     ChatPageHeaderComponent,
-    IonIcon,
+    NgIcon,
     TranslatePipe,
   ],
+  providers: [provideIcons({ arrowDown, close })],
   templateUrl: './chat-phone-layout.component.html',
   styleUrl: './chat-phone-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
