@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatScrolling } from '../page/chat-scrolling.service';
+import { ChatInput2Component } from '../composer/chat-input-2.component';
 import { ChatFooterComponent } from './chat-footer.component';
 import { ChatMessageColumnComponent } from './chat-message-column.component';
 import { ChatPageHeaderComponent } from './chat-page-header.component';
@@ -35,6 +36,7 @@ import { close } from '../../../core/icons/outline/close';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPhoneLayoutComponent {
+  protected readonly composer = ChatInput2Component;
   protected readonly panels = inject(ChatPanels);
   protected readonly look = inject(ChatLook);
   protected readonly scrolling = inject(ChatScrolling);
