@@ -20,7 +20,7 @@ const PAGES = [
   },
   {
     name: 'chat',
-    limit: 318_000,
+    limit: 219_500,
     files: () => filesBefore(['src/app/pages/chat/chat.component.ts']),
   },
 ];
