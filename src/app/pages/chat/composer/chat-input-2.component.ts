@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { DiscountBarComponent } from '../status-bars/discount-bar/discount-bar.component';
 import { ChatInputBase } from './chat-input-base';
@@ -12,6 +13,7 @@ import { ReplySuggestionsComponent } from './reply-suggestions/reply-suggestions
     ...COMPOSER_IMPORTS,
     DiscountBarComponent,
     ImageCropperModalComponent,
+    IonSpinner,
     ReplySuggestionsComponent,
   ],
   providers: [COMPOSER_ICONS],

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapGear } from '../../../core/icons/bootstrap/gear';
 import { bootstrapSendFill } from '../../../core/icons/bootstrap/send-fill';
@@ -10,12 +9,11 @@ import { ComposerMenuComponent } from './composer-menu/composer-menu.component';
 
 /**
  * What both composer layouts always draw with. The parts they defer (discount bar, suggestions,
- * cropper) each names itself: one reached through this list could not be split off.
+ * cropper, spinner) each names itself: one reached through this list could not be split off.
  */
 export const COMPOSER_IMPORTS = [
   CoinChipComponent,
   ComposerMenuComponent,
-  IonSpinner,
   NgIcon,
   RelationshipBarComponent,
   TranslatePipe,

@@ -50,8 +50,8 @@ export interface ComposerSetup {
 }
 
 /**
- * Loads what both composers defer (discount bar, suggestions, cropper) by drawing each part
- * once, so that the file's tests draw them at once as the composer does after its first use.
+ * Loads what both composers defer (discount bar, suggestions, cropper, spinners) by drawing each
+ * part once, so that the file's tests draw them at once as the composer does after its first use.
  */
 export async function loadComposerParts(): Promise<void> {
   for (const component of [ChatInputComponent, ChatInput2Component]) {
@@ -61,6 +61,8 @@ export async function loadComposerParts(): Promise<void> {
     const h = mountComposer(component, { inputs: { isUseItem: true } });
     h.composer.generateMessages.set(['loaded']);
     h.composer.showGenerateMessages.set(true);
+    h.composer.isGeneratingReply.set(true);
+    h.composer.displayBottomMenu.set(true);
     const picker = h.query<HTMLInputElement>('input[type=file]')!;
     const picture = new File(['x'], 'picture.png', { type: 'image/png' });
     Object.defineProperty(picker, 'files', { value: [picture] });
