@@ -47,7 +47,9 @@ const registered = (unit, barrel) => {
   return names;
 };
 const isComponent = (unit) => /@Component\(/.test(readFileSync(unit.path, 'utf8'));
-const drawsOutline = (unit) => /<ion-icon\b/.test(unit.text);
+// `ng-icon` draws both sets; a screen draws outline icons when it names any.
+const drawsOutline = (unit) =>
+  /<ng-icon\b/.test(unit.text) && outlineNames(unit.text, outlineSet).size > 0;
 const readByOutlineScreen = (unit) =>
   (importers.get(unit.path) ?? []).some((importer) => drawsOutline(importer));
 

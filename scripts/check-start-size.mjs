@@ -20,7 +20,7 @@ const PAGES = [
   },
   {
     name: 'chat',
-    limit: 318_000,
+    limit: 217_000,
     files: () => filesBefore(['src/app/pages/chat/chat.component.ts']),
   },
 ];

@@ -15,11 +15,17 @@ import {
   outlineNames,
   sourceFiles,
 } from './icon-usage.mjs';
+import { svgMarkup } from '../src/app/core/icons/svg-markup';
 
 const GENERATED = '// Written by `npm run icons` from the icon library; do not edit.';
 
 const bootstrapLibrary = bootstrap as unknown as Record<string, string>;
-const outlineLibrary = outline as unknown as Record<string, string>;
+// ng-icon draws markup; the library holds each outline artwork as an SVG address.
+const outlineLibrary = Object.fromEntries(
+  Object.entries(outline as unknown as Record<string, unknown>).flatMap(([name, url]) =>
+    typeof url === 'string' ? [[name, svgMarkup(url)]] : [],
+  ),
+);
 
 const texts = sourceFiles().map((path) => readFileSync(path, 'utf8'));
 const outlineSet = new Set(Object.keys(outlineLibrary).map(hyphenated));

@@ -32,18 +32,20 @@ export const bootstrapNames = (text) =>
   new Set(text.match(/\bbootstrap[A-Z][A-Za-z0-9]*\b/g) ?? []);
 
 /**
- * Outline names a text draws: an `ion-icon`'s literal or bound name, a table's `icon: 'name'`,
- * and any quoted hyphenated name of the library (names a component computes).
+ * Outline names a text draws: an `ng-icon`'s literal or bound name (a bound one that picks
+ * bootstrap icons draws no outline one), a table's `icon: 'name'`, and any quoted hyphenated
+ * name of the library (names a component computes).
  */
 export function outlineNames(text, library) {
   const names = new Set();
   const quotedNames = (part) =>
     [...part.matchAll(/'([a-z][a-z0-9]*(?:-[a-z0-9]+)*)'/g)].map((m) => m[1]);
-  for (const [, attributes] of text.matchAll(/<ion-icon\b([^>]*)>/g)) {
+  for (const [, attributes] of text.matchAll(/<ng-icon\b([^>]*)>/g)) {
     const literal = /\sname="([^"]+)"/.exec(attributes);
     if (literal) names.add(literal[1]);
     const bound = /\[name\]="([^"]+)"/.exec(attributes);
-    if (bound) quotedNames(bound[1]).forEach((name) => names.add(name));
+    if (bound && !bootstrapNames(bound[1]).size)
+      quotedNames(bound[1]).forEach((name) => names.add(name));
   }
   for (const [, name] of text.matchAll(/\bicon: '([a-z][a-z0-9-]*)'/g)) names.add(name);
   for (const name of quotedNames(text)) if (name.includes('-')) names.add(name);

@@ -1,7 +1,5 @@
-import { addIcons } from 'ionicons';
 import { Subject, of, throwError } from 'rxjs';
 import { ChatMessage, ChatSessionResponse, LikedCharactersResponse } from '../../core/models/chat';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
 import { RELATIONSHIP_LABELS } from '../../core/tables/relationship-labels';
 import { WINDOW_INITIAL } from './message-list/message-window';
 import { StartChatWizardComponent } from './start-wizard/start-chat-wizard.component';
@@ -26,7 +24,6 @@ const draft = (harness: ChatPageHarness) => harness.stream.chatInputComponent()?
 const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
 const entries = (harness: ChatPageHarness) => harness.queryAll('[data-message-entry]');
 
-beforeAll(() => addIcons(IONICON_SET));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('ChatComponent: loading and session preparation', () => {

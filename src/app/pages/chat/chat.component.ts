@@ -17,7 +17,7 @@ import { ChatDesktopLayoutComponent } from './regions/chat-desktop-layout.compon
 import { ChatMessageDialogsComponent } from './regions/chat-message-dialogs.component';
 import { ChatPhoneLayoutComponent } from './regions/chat-phone-layout.component';
 import { ChatSessionDialogsComponent } from './regions/chat-session-dialogs.component';
-import { loadChatFonts } from './theme';
+import { loadChatFonts } from '../../core/utils/chat-fonts';
 
 const COIN_ANIMATION_RESUME_MS = 500;
 
@@ -50,9 +50,15 @@ const COIN_ANIMATION_RESUME_MS = 500;
     @if (panels.isMobile()) {
       <app-chat-phone-layout />
     } @else {
-      <app-chat-desktop-layout />
+      <!-- Phones never draw the desktop layout, so they never load it. -->
+      @defer (on immediate) {
+        <app-chat-desktop-layout />
+      }
     }
-    <app-chat-session-dialogs />
+    <!-- Drawn from the first dialog or settings sheet on; each dialog then loads on its first opening. -->
+    @defer (when modal.activeModal() !== 'none' || panels.isShowMobileSettings()) {
+      <app-chat-session-dialogs />
+    }
     <!-- Opened only by a tap on a message: loaded once the page is idle. -->
     @defer (on idle) {
       <app-chat-message-dialogs />
@@ -66,6 +72,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly loader = inject(ChatSessionLoader);
   private readonly scrolling = inject(ChatScrolling);
   protected readonly panels = inject(ChatPanels);
+  protected readonly modal = inject(ChatModalService);
   /** Set once the page has been left, so that showing it again loads the session again. */
   private hasBeenLeft = false;
 

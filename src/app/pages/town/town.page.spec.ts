@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { CoinsService } from '../../core/api/coins.service';
 import { API, VALID_TOKEN } from '../../core/api/testing/api-client-test-bed';
 import { NotificationService } from '../../core/notification/notification.service';
@@ -13,7 +12,6 @@ import { Toast } from '../../core/models/toast';
 import { TownActionName, TownCard, TownOption, TownRoom } from '../../core/models/town';
 import { User } from '../../core/models/user';
 import { UserStoreService } from '../../core/stores/user-store.service';
-import { IONICON_SET } from '../../shell/startup/ionicon-set';
 import { TownPage } from './town.page';
 
 const T = `${API}/town`;
@@ -163,7 +161,6 @@ describe('TownPage', () => {
     return http.expectOne(`${T}/generate-room-action`);
   }
 
-  beforeAll(() => addIcons(IONICON_SET));
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => http.verify());
 

@@ -1,34 +1,27 @@
-import { Signal, signal } from '@angular/core';
+import { provideNgIconLoader } from '@ng-icons/core';
 
-let outlineIcons: Promise<void> | undefined;
-const outlineSetReady = signal(false);
+let outlineIcons: Promise<Record<string, string>> | undefined;
 
-/**
- * Registers the whole outline set once. Screens register the icons they draw themselves; only
- * names that arrive with the data (a town card's or a waiting screen's) need the whole set.
- */
-export function loadOutlineIcons(): Promise<void> {
+/** Fetches the whole outline set once; a failed fetch is tried again by the next caller. */
+export function loadOutlineIcons(): Promise<Record<string, string>> {
   outlineIcons ??= import('./ionicon-set').then(
-    ({ registerOutlineIcons }) => {
-      registerOutlineIcons();
-      outlineSetReady.set(true);
-    },
+    ({ IONICON_SET }) => IONICON_SET,
     (error: unknown) => {
       outlineIcons = undefined;
       console.error('Failed to load the outline icons:', error);
+      return {};
     },
   );
   return outlineIcons;
 }
 
-/**
- * For a screen drawing outline names from its data: fetches the set and tells once it is there
- * (an `ion-icon` drawn before its name is registered stays empty).
- */
-export function outlineSet(): Signal<boolean> {
-  void loadOutlineIcons();
-  return outlineSetLoaded;
-}
+const camel = (name: string) =>
+  name.replace(/-([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 
-/** Whether the whole outline set is registered; nothing is fetched by reading it. */
-export const outlineSetLoaded: Signal<boolean> = outlineSetReady.asReadonly();
+/**
+ * For a screen drawing outline names from its data (a town card's or a waiting screen's): an
+ * `ng-icon` with a name the screen did not register draws it from the whole set, fetched then.
+ */
+export function provideOutlineSet() {
+  return provideNgIconLoader((name) => loadOutlineIcons().then((set) => set[camel(name)] ?? null));
+}

@@ -1,10 +1,7 @@
-import { addIcons } from 'ionicons';
+import { svgMarkup } from '../../core/icons/svg-markup';
 import * as icons from './ionicon-names';
 
-/** The outline icon set, used in templates by its hyphenated name (`add-circle-sharp`). */
-export const IONICON_SET: Record<string, string> = { ...icons };
-
-/** Registers the set; kept here so that the registry code loads with the artwork. */
-export function registerOutlineIcons(): void {
-  addIcons(IONICON_SET);
-}
+/** The outline icon set as ng-icon draws it, by lower camel name (templates write `add-circle-sharp`). */
+export const IONICON_SET: Record<string, string> = Object.fromEntries(
+  Object.entries(icons).map(([name, url]) => [name, svgMarkup(url)]),
+);

@@ -4,7 +4,9 @@ import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image
 import { ChatInput2Component } from './chat-input-2.component';
 import { ChatInputBase, ChatInputMessage } from './chat-input-base';
 import { ChatInputComponent } from './chat-input.component';
-import { ComposerHarness, mountComposer } from './testing/composer-test-bed';
+import { ComposerHarness, loadComposerParts, mountComposer } from './testing/composer-test-bed';
+
+beforeAll(loadComposerParts);
 
 const LAYOUTS: [string, Type<ChatInputBase>][] = [
   ['wide', ChatInputComponent],
@@ -20,16 +22,15 @@ function imageFile(type: string, size: number, name = 'photo'): File {
 
 describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, component) => {
   let h: ComposerHarness<ChatInputBase>;
-  let cropper: ImageCropperModalComponent;
-  let opened: Event[];
+  let opened: (File | undefined)[];
   let sent: ChatInputMessage[];
 
   function mount(inputs: Record<string, unknown> = {}, startingBalance = 0) {
     h = mountComposer(component, { inputs, startingBalance });
-    cropper = h.fixture.debugElement.query(By.directive(ImageCropperModalComponent))
-      .componentInstance as ImageCropperModalComponent;
     opened = [];
-    vi.spyOn(cropper, 'open').mockImplementation((event) => opened.push(event));
+    vi.spyOn(ImageCropperModalComponent.prototype, 'openFile').mockImplementation((file) =>
+      opened.push(file),
+    );
     sent = [];
     h.composer.sendMessage.subscribe((message) => sent.push(message));
   }
@@ -40,14 +41,24 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
     h.element.querySelectorAll<HTMLButtonElement>('.menu-item')[index];
   const preview = () => h.query<HTMLImageElement>('.image-preview img');
 
-  function choose(files: File[]) {
+  const cropper = () =>
+    h.fixture.debugElement.query(By.directive(ImageCropperModalComponent))?.componentInstance as
+      ImageCropperModalComponent | undefined;
+
+  /** Chooses files in the picker; the cropper's code arrives with the first picture. */
+  async function choose(files: File[]) {
     Object.defineProperty(fileInput(), 'files', { configurable: true, value: files });
     fileInput().dispatchEvent(new Event('change'));
+    await h.fixture.whenStable();
     h.render();
   }
 
-  function crop(previewUrl = 'blob:test/crop', file = imageFile('image/webp', 2000, 'chat_1')) {
-    cropper.imageCropped.emit({ previewUrl, file });
+  async function crop(
+    previewUrl = 'blob:test/crop',
+    file = imageFile('image/webp', 2000, 'chat_1'),
+  ) {
+    if (!cropper()) await choose([imageFile('image/png', 1000)]);
+    cropper()!.imageCropped.emit({ previewUrl, file });
     h.render();
     return file;
   }
@@ -74,10 +85,21 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       );
     });
 
-    it('gives the cropper free cropping, "chat" names and 1 MB / 512 px limits', () => {
-      expect(cropper.maintainAspectRatio()).toBe(false);
-      expect(cropper.filePrefix()).toBe('chat');
-      expect(cropper.compressionOptions()).toEqual({ maxSizeMB: 1, maxWidthOrHeight: 512 });
+    it('draws the cropper once a first picture is chosen, and opens it on each one', async () => {
+      expect(cropper()).toBeUndefined();
+      const first = imageFile('image/png', 1000, 'first');
+      const second = imageFile('image/png', 1000, 'second');
+      await choose([first]);
+      expect(opened).toEqual([first]);
+      await choose([second]);
+      expect(opened).toEqual([first, second]);
+    });
+
+    it('gives the cropper free cropping, "chat" names and 1 MB / 512 px limits', async () => {
+      await choose([imageFile('image/png', 1000)]);
+      expect(cropper()!.maintainAspectRatio()).toBe(false);
+      expect(cropper()!.filePrefix()).toBe('chat');
+      expect(cropper()!.compressionOptions()).toEqual({ maxSizeMB: 1, maxWidthOrHeight: 512 });
     });
 
     it.each([
@@ -87,8 +109,8 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       ['image/jpeg', 10 * MIB + 1, 'imageSizeWarning'],
       ['image/bmp', 1000, 'imageTypeWarning'],
       ['', 1000, 'imageTypeWarning'],
-    ])('a %s file of %i bytes: toast %s', (type, size, toast) => {
-      choose([imageFile(type, size)]);
+    ])('a %s file of %i bytes: toast %s', async (type, size, toast) => {
+      await choose([imageFile(type, size)]);
       if (toast) {
         expect(h.toasts).toEqual([
           expect.objectContaining({ type: 'error', message: toast, duration: 0 }),
@@ -101,15 +123,15 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       expect(preview()).toBeNull();
     });
 
-    it('no file: the "No file found" error toast', () => {
-      choose([]);
+    it('no file: the "No file found" error toast', async () => {
+      await choose([]);
       expect(h.toasts.map((t) => [t.type, t.message])).toEqual([['error', 'noFileFound']]);
       expect(opened).toEqual([]);
     });
 
-    it('attaches the cropped image, shows its preview and locks the menu', () => {
-      choose([imageFile('image/png', 1000)]);
-      const file = crop();
+    it('attaches the cropped image, shows its preview and locks the menu', async () => {
+      await choose([imageFile('image/png', 1000)]);
+      const file = await crop();
       expect(preview()?.getAttribute('src')).toBe('blob:test/crop');
       expect(preview()?.getAttribute('alt')).toBe('chatInputImagePreview');
       expect(preview()?.getAttribute('width')).toBe('100');
@@ -118,8 +140,8 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       expect(menuButton().disabled).toBe(true);
     });
 
-    it('sends the image with the text, and clears it once the page accepts', () => {
-      const file = crop();
+    it('sends the image with the text, and clears it once the page accepts', async () => {
+      const file = await crop();
       h.type('look');
       h.query<HTMLButtonElement>('.send-button')!.click();
       expect(sent).toEqual([{ content: 'look', file }]);
@@ -132,8 +154,8 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       expect(menuButton().disabled).toBe(false);
     });
 
-    it('removing the preview sends the next message without an image', () => {
-      crop();
+    it('removing the preview sends the next message without an image', async () => {
+      await crop();
       h.query<HTMLButtonElement>('.remove-image')!.click();
       h.render();
       expect(preview()).toBeNull();
@@ -143,9 +165,9 @@ describe.each(LAYOUTS)('composer attachments and suggestions, %s layout', (_, co
       expect(sent).toEqual([{ content: 'text only', file: null }]);
     });
 
-    it('a second crop replaces the first and frees its preview', () => {
-      crop('blob:test/one');
-      const second = crop('blob:test/two');
+    it('a second crop replaces the first and frees its preview', async () => {
+      await crop('blob:test/one');
+      const second = await crop('blob:test/two');
       expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/one');
       expect(h.composer.message().file).toBe(second);
     });

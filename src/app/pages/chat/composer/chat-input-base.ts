@@ -4,6 +4,7 @@ import {
   ElementRef,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -24,11 +25,11 @@ import {
   RELATIONSHIP_LABELS,
   RelationshipMetadata,
 } from '../../../core/tables/relationship-labels';
-import {
+import type {
   ImageCropResult,
   ImageCropperModalComponent,
 } from '../../../widgets/image-cropper/image-cropper-modal.component';
-import { CompressionOptions } from '../../../widgets/image-cropper/image-compressor';
+import type { CompressionOptions } from '../../../widgets/image-cropper/image-compressor';
 import { RELATIONSHIP_MODES } from '../chat-records';
 
 /** What the composer hands to the chat page: the text as typed and the image to send with it. */
@@ -133,7 +134,9 @@ export abstract class ChatInputBase extends BaseComponent {
   private readonly textBox = viewChild.required<ElementRef<HTMLTextAreaElement>>('textBox');
   private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
   private readonly sendButton = viewChild.required<ElementRef<HTMLButtonElement>>('sendButton');
-  private readonly cropper = viewChild.required(ImageCropperModalComponent);
+  /** The picture waiting for the cropper, whose code loads when the first one is chosen. */
+  protected readonly pictureToCrop = signal<File | undefined>(undefined);
+  private readonly cropper = viewChild<ImageCropperModalComponent>('cropper');
 
   /** The record last handed over, until the page accepts it. */
   private handedOver: ChatInputMessage | null = null;
@@ -150,6 +153,13 @@ export abstract class ChatInputBase extends BaseComponent {
     });
     // The box follows its text, whoever wrote it: typing, an insertion, a suggestion, the host.
     afterRenderEffect(() => this.autoResizeTextarea(this.message().content));
+    effect(() => {
+      const cropper = this.cropper();
+      const picture = this.pictureToCrop();
+      if (!cropper || !picture) return;
+      this.pictureToCrop.set(undefined);
+      cropper.openFile(picture);
+    });
     this.listenToKeyboard();
     inject(DestroyRef).onDestroy(() => {
       this.timers.forEach(clearTimeout);
@@ -243,9 +253,9 @@ export abstract class ChatInputBase extends BaseComponent {
     } else if (file.size > MAX_IMAGE_BYTES) {
       this.notification.showError('imageSizeWarning');
     } else {
-      this.cropper().open(event);
+      this.pictureToCrop.set(file);
     }
-    // The cropper has read the file; clearing lets the same file be chosen again.
+    // The file is taken; clearing lets the same file be chosen again.
     fileInput.value = '';
   }
 

@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ChatInput2Component } from './chat-input-2.component';
 import { ChatInputBase } from './chat-input-base';
 import { ChatInputComponent } from './chat-input.component';
-import { ComposerHarness, mountComposer } from './testing/composer-test-bed';
+import { ComposerHarness, loadComposerParts, mountComposer } from './testing/composer-test-bed';
+
+beforeAll(loadComposerParts);
 
 const LAYOUTS: [string, Type<ChatInputBase>][] = [
   ['wide', ChatInputComponent],

@@ -2,7 +2,14 @@ import { Type } from '@angular/core';
 import { ChatInput2Component } from './chat-input-2.component';
 import { ChatInputBase, ChatInputMessage } from './chat-input-base';
 import { ChatInputComponent } from './chat-input.component';
-import { ComposerHarness, ComposerSetup, mountComposer } from './testing/composer-test-bed';
+import {
+  ComposerHarness,
+  ComposerSetup,
+  loadComposerParts,
+  mountComposer,
+} from './testing/composer-test-bed';
+
+beforeAll(loadComposerParts);
 
 const LAYOUTS: [string, Type<ChatInputBase>][] = [
   ['wide', ChatInputComponent],

@@ -1,14 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import {
   MenuMessageGroup,
   MenuPopupComponent,
   MessageMenuAction,
   menuEntries,
 } from './menu-popup.component';
+import { iconName } from '../../../core/icons/icon-testing';
 
 @Component({
   imports: [MenuPopupComponent],
@@ -34,9 +33,6 @@ const ALL_BOT: MessageMenuAction[] = [
 ];
 
 describe('MenuPopupComponent', () => {
-  // The app registers the outline icons at start-up; without them each icon would be fetched.
-  beforeAll(() => addIcons(IONICON_SET));
-
   it.each<[string, string, boolean, boolean, boolean, MessageMenuAction[]]>([
     ["the user's own message", 'USER', true, false, true, ['select']],
     ['a supporting character line', 'NPC', true, false, true, ['select']],
@@ -87,8 +83,8 @@ describe('MenuPopupComponent', () => {
       const [first, second] = buttons();
       expect(first.textContent?.trim()).toBe('Translate message');
       expect(first.title).toBe('Translate message');
-      expect(first.querySelector('ion-icon')?.getAttribute('name')).toBe('language');
-      expect(second.querySelector('ion-icon')?.getAttribute('name')).toBe('time-outline');
+      expect(iconName(first.querySelector('ng-icon'))).toBe('language');
+      expect(iconName(second.querySelector('ng-icon'))).toBe('time-outline');
       expect(buttons().map((b) => b.dataset['action'])).toEqual(['translate', ...ALL_BOT]);
     });
 

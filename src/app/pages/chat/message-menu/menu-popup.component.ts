@@ -6,9 +6,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkboxOutline } from '../../../core/icons/outline/checkbox-outline';
 import { documentOutline } from '../../../core/icons/outline/document-outline';
 import { flagOutline } from '../../../core/icons/outline/flag-outline';
@@ -78,8 +77,6 @@ export function menuEntries(state: MenuState): MenuEntry[] {
   }));
 }
 
-addIcons({ checkboxOutline, documentOutline, flagOutline, imageOutline, language, timeOutline });
-
 /**
  * The content of the popover under a message's "more" icon. A tap dismisses the enclosing
  * `ion-popover` with `{ action }` as its data, so the host reads the choice from `didDismiss`.
@@ -88,7 +85,17 @@ addIcons({ checkboxOutline, documentOutline, flagOutline, imageOutline, language
   // The chat page knows this menu by this name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'menu-popup',
-  imports: [IonIcon, TranslatePipe],
+  imports: [NgIcon, TranslatePipe],
+  providers: [
+    provideIcons({
+      checkboxOutline,
+      documentOutline,
+      flagOutline,
+      imageOutline,
+      language,
+      timeOutline,
+    }),
+  ],
   templateUrl: './menu-popup.component.html',
   styleUrl: './menu-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

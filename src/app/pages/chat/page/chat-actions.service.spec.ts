@@ -1,11 +1,7 @@
-import { addIcons } from 'ionicons';
 import { Subject, of, throwError } from 'rxjs';
 import { MessageImageResponse } from '../../../core/models/chat';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { editableText } from './chat-actions.service';
 import { ChatPageHarness, message, mountChatPage, session } from '../testing/chat-page-test-bed';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 const twoMessages = () =>
   mountChatPage({

@@ -1,9 +1,5 @@
-import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatPageHarness, mountChatPage, session } from '../testing/chat-page-test-bed';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
 const withNote = (note: string, mode = 'roleplay') =>

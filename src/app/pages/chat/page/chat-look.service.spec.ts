@@ -1,12 +1,8 @@
-import { addIcons } from 'ionicons';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../core/models/api';
 import { SessionThemeConfig } from '../../../core/models/chat';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { CHARACTER, mountChatPage } from '../testing/chat-page-test-bed';
 import { chatServices } from '../testing/chat-services';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 describe('ChatLook', () => {
   it('saves one look at a time, and the latest change is the last one saved', async () => {

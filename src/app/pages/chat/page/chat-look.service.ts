@@ -10,7 +10,7 @@ import { ChatModalService } from '../dialog-state/chat-modal.service';
 import { SoundSample } from '../dialogs/chat-sound/sound-settings-modal.component';
 import { FontChange } from '../dialogs/font-size/font-size-modal.component';
 import { ownerLook, storedLook } from '../session-setup';
-import { fontFamilyOptions } from '../theme';
+import { fontFamilyOptions } from '../theme/theme-tables';
 import { ChatPanels } from './chat-panels.service';
 import { ChatSessionState } from './chat-session-state.service';
 import { ChatVisit } from './chat-visit.service';

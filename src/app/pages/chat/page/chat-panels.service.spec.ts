@@ -1,10 +1,6 @@
-import { addIcons } from 'ionicons';
 import { of } from 'rxjs';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatPageHarness, mountChatPage } from '../testing/chat-page-test-bed';
 import { chatServices } from '../testing/chat-services';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 const mouse = (type: string, y: number, x = 0) =>
   new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });

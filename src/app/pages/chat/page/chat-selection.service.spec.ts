@@ -1,9 +1,7 @@
-import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { FeedService } from '../../../core/api/feed.service';
 import { ChatPreferencesService } from '../../../core/chat-preferences/chat-preferences.service';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatMessageGroup } from '../chat-records';
 import { newestFirst, sharedImageUrl } from './chat-selection.service';
 import {
@@ -13,8 +11,6 @@ import {
   mountChatPage,
   session,
 } from '../testing/chat-page-test-bed';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
 const manyMessages = (count: number) =>

@@ -1,15 +1,11 @@
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
-import { addIcons } from 'ionicons';
 import { of, throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { AppService } from '../../../core/stores/app.service';
 import { RELATIONSHIP_LABELS } from '../../../core/tables/relationship-labels';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatPageHarness, mountChatPage, session } from '../testing/chat-page-test-bed';
-
-beforeAll(() => addIcons(IONICON_SET));
 
 const toastTexts = (harness: ChatPageHarness) => harness.toasts.map((toast) => toast.message);
 const LABELS = { hate: 'h', unlike: 'u', neutral: 'n', like: 'l', love: 'v' };

@@ -11,6 +11,7 @@ import { ChatInfoDialogs } from '../page/chat-info-dialogs.service';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatSessionState } from '../page/chat-session-state.service';
+import { ChatInputComponent } from '../composer/chat-input.component';
 import { ChatFooterComponent } from './chat-footer.component';
 import { ChatMessageColumnComponent } from './chat-message-column.component';
 import { ChatPageHeaderComponent } from './chat-page-header.component';
@@ -31,6 +32,7 @@ import { ChatSettingsSlotComponent } from './chat-settings-slot.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatDesktopLayoutComponent {
+  protected readonly composer = ChatInputComponent;
   protected readonly state = inject(ChatSessionState);
   protected readonly panels = inject(ChatPanels);
   protected readonly look = inject(ChatLook);

@@ -4,6 +4,7 @@ import {
   ComponentRef,
   OutputRefSubscription,
   DestroyRef,
+  Type,
   ViewContainerRef,
   computed,
   effect,
@@ -14,8 +15,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ChatInputBase } from '../composer/chat-input-base';
-import { ChatInput2Component } from '../composer/chat-input-2.component';
-import { ChatInputComponent } from '../composer/chat-input.component';
 import { ChatInfoDialogs } from '../page/chat-info-dialogs.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatSelection } from '../page/chat-selection.service';
@@ -31,12 +30,14 @@ import { SelectionBarComponent } from '../selection-bar/selection-bar.component'
   imports: [SelectionBarComponent],
   template: `
     @if (selection.isSelectingMode()) {
-      <app-selection-bar
-        [count]="selection.selectedGroupMessages().length"
-        (share)="selection.onShareMesasge()"
-        (delete)="selection.onBulkDeleteMessages()"
-        (cancel)="selection.cancelSelection()"
-      />
+      @defer (on immediate) {
+        <app-selection-bar
+          [count]="selection.selectedGroupMessages().length"
+          (share)="selection.onShareMesasge()"
+          (delete)="selection.onBulkDeleteMessages()"
+          (cancel)="selection.cancelSelection()"
+        />
+      }
     } @else {
       <ng-container #composerSlot />
     }
@@ -59,12 +60,10 @@ export class ChatFooterComponent {
   protected readonly selection = inject(ChatSelection);
 
   readonly layout = input<'phone' | 'desktop'>('phone');
+  /** The layout's own composer: each layout brings its code, so a phone never loads the other. */
+  readonly composer = input.required<Type<ChatInputBase>>();
   private readonly slot = viewChild('composerSlot', { read: ViewContainerRef });
 
-  /** The phone's composer or the desktop's: one state, two layouts. */
-  protected readonly composerType = computed(() =>
-    this.layout() === 'phone' ? ChatInput2Component : ChatInputComponent,
-  );
   protected readonly composerInputs = computed(() => ({
     chatSessionId: this.state.sessionId(),
     isUseItem: this.state.isUseItem(),
@@ -107,7 +106,7 @@ export class ChatFooterComponent {
 
   /** The reply stream writes into the drawn composer and hears what it asks for. */
   private drawComposer(slot: ViewContainerRef) {
-    const ref = slot.createComponent<ChatInputBase>(this.composerType());
+    const ref = slot.createComponent(this.composer());
     const composer = ref.instance;
     this.stream.chatInputComponent.set(composer);
     const heard = [

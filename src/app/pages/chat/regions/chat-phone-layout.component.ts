@@ -8,19 +8,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { ChatLook } from '../page/chat-look.service';
 import { ChatPanels } from '../page/chat-panels.service';
 import { ChatScrolling } from '../page/chat-scrolling.service';
+import { ChatInput2Component } from '../composer/chat-input-2.component';
 import { ChatFooterComponent } from './chat-footer.component';
 import { ChatMessageColumnComponent } from './chat-message-column.component';
 import { ChatPageHeaderComponent } from './chat-page-header.component';
 import { arrowDown } from '../../../core/icons/outline/arrow-down';
 import { close } from '../../../core/icons/outline/close';
-
-addIcons({ arrowDown, close });
 
 /** The phone layout: the picture behind everything, the draggable panel above the composer. */
 @Component({
@@ -29,14 +27,16 @@ addIcons({ arrowDown, close });
     ChatFooterComponent,
     ChatMessageColumnComponent,
     ChatPageHeaderComponent,
-    IonIcon,
+    NgIcon,
     TranslatePipe,
   ],
+  providers: [provideIcons({ arrowDown, close })],
   templateUrl: './chat-phone-layout.component.html',
   styleUrl: './chat-phone-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPhoneLayoutComponent {
+  protected readonly composer = ChatInput2Component;
   protected readonly panels = inject(ChatPanels);
   protected readonly look = inject(ChatLook);
   protected readonly scrolling = inject(ChatScrolling);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { ReportModalComponent } from '../../../widgets/report-dialog/report-modal.component';
@@ -28,8 +27,6 @@ import { StartChatWizardComponent } from '../start-wizard/start-chat-wizard.comp
 import { ChatSettingsSlotComponent } from './chat-settings-slot.component';
 import { close } from '../../../core/icons/outline/close';
 
-addIcons({ close });
-
 /** The wizard, the phone's settings sheet and the dialogs of the session, its look and sound. */
 @Component({
   selector: 'app-chat-session-dialogs',
@@ -40,7 +37,7 @@ addIcons({ close });
     FontSizeModalComponent,
     HistoryComponent,
     ImageCropperModalComponent,
-    IonIcon,
+    NgIcon,
     MemoryModalComponent,
     ModalComponent,
     ModeSelectionModalComponent,
@@ -54,6 +51,7 @@ addIcons({ close });
     ThemeModalComponent,
     TranslatePipe,
   ],
+  providers: [provideIcons({ close })],
   templateUrl: './chat-session-dialogs.component.html',
   styleUrl: './chat-session-dialogs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

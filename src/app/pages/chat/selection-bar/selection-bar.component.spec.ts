@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { loadOutlineIcons } from '../../../shell/startup/icon-sets';
 import { SelectionBarComponent } from './selection-bar.component';
+import { iconName } from '../../../core/icons/icon-testing';
 
 @Component({
   imports: [SelectionBarComponent],
@@ -25,9 +25,6 @@ describe('SelectionBarComponent', () => {
   let host: HostComponent;
   const el = () => fixture.nativeElement as HTMLElement;
   const buttons = () => [...el().querySelectorAll<HTMLButtonElement>('button')];
-
-  // The app's own outline set, so a missing registration would show as a warning here.
-  beforeAll(() => loadOutlineIcons());
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -54,7 +51,7 @@ describe('SelectionBarComponent', () => {
   it('offers share, delete and cancel in that order, each named for assistive technology', () => {
     expect(
       buttons().map((b) => [
-        b.querySelector('ion-icon')?.getAttribute('name'),
+        iconName(b.querySelector('ng-icon')),
         b.getAttribute('aria-label'),
         b.title,
       ]),

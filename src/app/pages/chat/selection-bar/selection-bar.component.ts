@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowRedoOutline } from '../../../core/icons/outline/arrow-redo-outline';
 import { closeOutline } from '../../../core/icons/outline/close-outline';
 import { trashOutline } from '../../../core/icons/outline/trash-outline';
 
-addIcons({ arrowRedoOutline, closeOutline, trashOutline });
-
 /** Stands in for the composer while messages are being picked. */
 @Component({
   selector: 'app-selection-bar',
-  imports: [IonIcon, TranslatePipe],
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ arrowRedoOutline, closeOutline, trashOutline })],
   templateUrl: './selection-bar.component.html',
   styleUrl: './selection-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { AppService } from '../../../core/stores/app.service';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ChatSettingComponent } from './chat-setting.component';
+import { iconName } from '../../../core/icons/icon-testing';
 
 const OUTPUTS = [
   'toggledSidebar',
@@ -62,9 +61,6 @@ describe('ChatSettingComponent', () => {
     $(selector)?.click();
     fixture.detectChanges();
   }
-
-  // The app registers the outline icons at start-up; without them each icon would be fetched.
-  beforeAll(() => addIcons(IONICON_SET));
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -244,7 +240,7 @@ describe('ChatSettingComponent', () => {
 
     it('plays, pauses and opens the sound settings', () => {
       mount({ character: withMusic });
-      const icon = () => ($('.music-play ion-icon') as HTMLElement & { name?: string }).name;
+      const icon = () => iconName($('.music-play ng-icon'));
       expect(icon()).toBe('play-outline');
       set({ isPlayingBgm: true });
       expect(icon()).toBe('pause-outline');

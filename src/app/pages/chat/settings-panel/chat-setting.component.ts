@@ -9,9 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { addIcons } from 'ionicons';
 import { bootstrapChevronRight } from '../../../core/icons/bootstrap/chevron-right';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -50,38 +48,39 @@ interface PanelItem {
 
 const DEFAULT_VOLUME = 0.5;
 
-addIcons({
-  bookOutline,
-  calendarOutline,
-  chatbubbleOutline,
-  chatbubblesOutline,
-  chevronBackOutline,
-  flagOutline,
-  happyOutline,
-  heartOutline,
-  homeOutline,
-  imageOutline,
-  pauseOutline,
-  personCircleOutline,
-  personOutline,
-  playOutline,
-  refreshOutline,
-  saveOutline,
-  settingsOutline,
-  textOutline,
-  volumeHighOutline,
-  volumeLowOutline,
-  volumeMediumOutline,
-});
-
 /**
  * The chat's settings and tools, collapsed to a column of icons or expanded to labelled grids.
  * It holds no chat state: every control only emits, and the chat page acts.
  */
 @Component({
   selector: 'app-chat-setting',
-  imports: [IonIcon, NgIcon, NgTemplateOutlet, TranslatePipe],
-  providers: [provideIcons({ bootstrapChevronRight })],
+  imports: [NgIcon, NgTemplateOutlet, TranslatePipe],
+  providers: [
+    provideIcons({
+      bookOutline,
+      bootstrapChevronRight,
+      calendarOutline,
+      chatbubbleOutline,
+      chatbubblesOutline,
+      chevronBackOutline,
+      flagOutline,
+      happyOutline,
+      heartOutline,
+      homeOutline,
+      imageOutline,
+      pauseOutline,
+      personCircleOutline,
+      personOutline,
+      playOutline,
+      refreshOutline,
+      saveOutline,
+      settingsOutline,
+      textOutline,
+      volumeHighOutline,
+      volumeLowOutline,
+      volumeMediumOutline,
+    }),
+  ],
   templateUrl: './chat-setting.component.html',
   styleUrl: './chat-setting.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

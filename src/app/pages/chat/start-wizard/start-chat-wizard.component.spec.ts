@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { THEME_SETTINGS_KEY } from '../../../core/chat-preferences/theme-settings';
 import { Character } from '../../../core/models/character';
 import { ChatModeOption } from '../../../core/models/chat-mode';
@@ -13,7 +12,6 @@ import { NotificationService } from '../../../core/notification/notification.ser
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
 import { RELATIONSHIP_LABELS } from '../../../core/tables/relationship-labels';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { ImageCropperModalComponent } from '../../../widgets/image-cropper/image-cropper-modal.component';
 import { ChatStartForm } from './chat-start-form';
 import { StartChatWizardComponent } from './start-chat-wizard.component';
@@ -118,9 +116,6 @@ describe('StartChatWizardComponent', () => {
     select.dispatchEvent(new Event('change'));
     render();
   }
-
-  // The app registers the outline icons at start-up; without them each icon would be fetched.
-  beforeAll(() => addIcons(IONICON_SET));
 
   beforeEach(() => {
     localStorage.clear();

@@ -15,11 +15,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { addIcons } from 'ionicons';
 import { bootstrapChatDots } from '../../../core/icons/bootstrap/chat-dots';
 import { bootstrapEmojiAngryFill } from '../../../core/icons/bootstrap/emoji-angry-fill';
 import { bootstrapEmojiFrownFill } from '../../../core/icons/bootstrap/emoji-frown-fill';
@@ -93,8 +91,6 @@ function pathOf(url: string): string {
   return url.split(/[?#]/)[0];
 }
 
-addIcons({ chevronDownOutline, createOutline, imageOutline, personOutline, refresh });
-
 /** Collects mode, labels, role and look for a new chat; the chat page creates the session. */
 @Component({
   selector: 'app-start-chat-wizard',
@@ -102,7 +98,6 @@ addIcons({ chevronDownOutline, createOutline, imageOutline, personOutline, refre
     ModeListComponent,
     DialogOverlayDirective,
     ImageCropperModalComponent,
-    IonIcon,
     IonSpinner,
     NgIcon,
     ThemePreviewComponent,
@@ -119,6 +114,11 @@ addIcons({ chevronDownOutline, createOutline, imageOutline, personOutline, refre
       bootstrapHeart,
       bootstrapHeartPulse,
       bootstrapStars,
+      chevronDownOutline,
+      createOutline,
+      imageOutline,
+      personOutline,
+      refresh,
     }),
   ],
   templateUrl: './start-chat-wizard.component.html',

@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
-import { loadOutlineIcons } from '../../../shell/startup/icon-sets';
 import { TownCardComponent } from './town-card.component';
+import { iconName } from '../../../core/icons/icon-testing';
 
 const CREATED = '2026-05-01T03:00:00.000Z';
 const OWN_DATE = '2025-03-10T03:00:00.000Z';
@@ -25,8 +23,6 @@ describe('TownCardComponent', () => {
   const text = (selector: string) => el().querySelector(selector)?.textContent?.trim() ?? '';
   const layout = () => el().querySelector('[data-layout]')?.getAttribute('data-layout') ?? null;
 
-  beforeAll(() => addIcons(IONICON_SET));
-
   async function show(item: TownCard, isGenerated = false, actionLabel = 'Option title') {
     TestBed.configureTestingModule({
       providers: [
@@ -41,9 +37,6 @@ describe('TownCardComponent', () => {
     fixture.componentRef.setInput('item', item);
     fixture.componentRef.setInput('isGenerated', isGenerated);
     fixture.componentRef.setInput('actionLabel', actionLabel);
-    await fixture.whenStable();
-    // A card with an icon of its own draws it once the whole set is there.
-    await loadOutlineIcons();
     await fixture.whenStable();
   }
 
@@ -151,12 +144,12 @@ describe('TownCardComponent', () => {
     const article = el().querySelector<HTMLElement>('article')!;
     expect(article.style.background).toContain('rgb(1, 2, 3)');
     expect(el().querySelector<HTMLElement>('.row-name')!.style.color).toBe('red');
-    expect(el().querySelector('.row-name ion-icon')?.getAttribute('name')).toBe('heart');
+    expect(iconName(el().querySelector('.row-name ng-icon'))).toBe('heart');
 
     TestBed.resetTestingModule();
     await show(card('hug', named, { containerBgColor: '' }));
     expect(el().querySelector<HTMLElement>('article')!.style.background).toBe('');
-    expect(el().querySelector('.row-name ion-icon')?.getAttribute('name')).toBe('flower-outline');
+    expect(iconName(el().querySelector('.row-name ng-icon'))).toBe('flower-outline');
   });
 
   it.each([
@@ -175,7 +168,7 @@ describe('TownCardComponent', () => {
   ])('opens the %s dialog from a row and closes it again', async (_kind, item, body) => {
     await show(item);
     if (_kind === 'file') {
-      expect(el().querySelector('.row-icon')?.getAttribute('name')).toBe('document-lock-outline');
+      expect(iconName(el().querySelector('.row-icon'))).toBe('document-lock-outline');
     }
     el().querySelector<HTMLElement>('.row-button')!.click();
     await fixture.whenStable();

@@ -1,8 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { barChartOutline } from '../../../core/icons/outline/bar-chart-outline';
 import { bookOutline } from '../../../core/icons/outline/book-outline';
 import { businessOutline } from '../../../core/icons/outline/business-outline';
@@ -25,7 +24,7 @@ import { sparklesOutline } from '../../../core/icons/outline/sparkles-outline';
 import { ticketOutline } from '../../../core/icons/outline/ticket-outline';
 import { TownCard, TownCardStyle } from '../../../core/models/town';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
-import { loadOutlineIcons, outlineSetLoaded } from '../../../shell/startup/icon-sets';
+import { provideOutlineSet } from '../../../shell/startup/icon-sets';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { CARD_KINDS, CardKind, CardLine, Row, text } from './card-kinds';
 import { getContentTemplateType } from './card-layout';
@@ -39,33 +38,36 @@ const asRows = (value: unknown): Row[] =>
 const asRecord = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 
-addIcons({
-  barChartOutline,
-  bookOutline,
-  businessOutline,
-  callOutline,
-  carOutline,
-  chatbubbleEllipsesOutline,
-  closeOutline,
-  documentLockOutline,
-  documentOutline,
-  documentTextOutline,
-  fastFoodOutline,
-  flowerOutline,
-  gameControllerOutline,
-  globeOutline,
-  heart,
-  locationOutline,
-  restaurantOutline,
-  shirtOutline,
-  sparklesOutline,
-  ticketOutline,
-});
-
 /** One town card in the layout its action or its content's form calls for. */
 @Component({
   selector: 'app-town-card',
-  imports: [IonIcon, ModalComponent, NgTemplateOutlet, ThaiDateTimePipe, TranslatePipe],
+  imports: [NgIcon, ModalComponent, NgTemplateOutlet, ThaiDateTimePipe, TranslatePipe],
+  providers: [
+    provideIcons({
+      barChartOutline,
+      bookOutline,
+      businessOutline,
+      callOutline,
+      carOutline,
+      chatbubbleEllipsesOutline,
+      closeOutline,
+      documentLockOutline,
+      documentOutline,
+      documentTextOutline,
+      fastFoodOutline,
+      flowerOutline,
+      gameControllerOutline,
+      globeOutline,
+      heart,
+      locationOutline,
+      restaurantOutline,
+      shirtOutline,
+      sparklesOutline,
+      ticketOutline,
+    }),
+    // A card's own icon is any outline name.
+    provideOutlineSet(),
+  ],
   templateUrl: './town-card.component.html',
   styleUrl: './town-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,23 +105,10 @@ export class TownCardComponent {
   });
   protected readonly lines = computed(() => {
     const line = this.kind()?.line;
-    if (!line) return [];
-    // A card's own icon is any outline name, so it waits for the whole set.
-    const waiting = !!this.style().icon && !outlineSetLoaded();
-    return this.rows().map((row) => {
-      const drawn = line(row, this.style());
-      return waiting ? { ...drawn, icon: undefined } : drawn;
-    });
+    return line ? this.rows().map((row) => line(row, this.style())) : [];
   });
 
   protected readonly text = text;
-
-  constructor() {
-    // Only a card with an icon of its own needs the whole set.
-    effect(() => {
-      if (this.style().icon) void loadOutlineIcons();
-    });
-  }
 
   protected asList(value: unknown): unknown[] {
     return Array.isArray(value) ? value : [];

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ASSETS_MAP } from '../../../core/tables/assets-map';
 import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';
 import { heart } from '../../../core/icons/outline/heart';
 
-addIcons({ chatbubbleOutline, heart });
-
 /** The character's picture, name, introduction and figures atop the town dialogs. */
 @Component({
   selector: 'app-town-character-header',
-  imports: [IonIcon, TranslatePipe],
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ chatbubbleOutline, heart })],
   template: `
     @let shown = character();
     <div class="character-header">
@@ -27,9 +25,9 @@ addIcons({ chatbubbleOutline, heart });
       <p class="introduce">{{ shown?.introduce }}</p>
       <div class="figures">
         <span>{{ postCount() }} {{ 'town_posts' | translate }}</span>
-        <span><ion-icon name="heart" aria-hidden="true" /> {{ shown?.likeSum ?? 0 }}</span>
+        <span><ng-icon name="heart" aria-hidden="true" /> {{ shown?.likeSum ?? 0 }}</span>
         <span>
-          <ion-icon name="chatbubble-outline" aria-hidden="true" /> {{ shown?.chatSum ?? 0 }}
+          <ng-icon name="chatbubble-outline" aria-hidden="true" /> {{ shown?.chatSum ?? 0 }}
         </span>
       </div>
     </div>

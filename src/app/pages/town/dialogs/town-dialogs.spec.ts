@@ -4,14 +4,12 @@ import { Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { API } from '../../../core/api/testing/api-client-test-bed';
 import { Character } from '../../../core/models/character';
 import { Toast } from '../../../core/models/toast';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { FakeNativeBridge } from '../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../core/platform/native-bridge';
-import { IONICON_SET } from '../../../shell/startup/ionicon-set';
 import { TownFeedsService } from '../town-feeds.service';
 import { TownMomentsDialogComponent } from './town-moments-dialog.component';
 import { TownPhotosDialogComponent } from './town-photos-dialog.component';
@@ -66,8 +64,6 @@ describe('town moments and photos dialogs', () => {
     doc().querySelectorAll<HTMLElement>(selector)[index].click();
     await settle();
   }
-
-  beforeAll(() => addIcons(IONICON_SET));
 
   beforeEach(async () => {
     TestBed.configureTestingModule({

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ThaiDateTimePipe } from '../../../core/pipes/thai-date-time.pipe';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
@@ -11,19 +10,18 @@ import { TownCharacterHeaderComponent } from './town-character-header.component'
 import { chatbubbleOutline } from '../../../core/icons/outline/chatbubble-outline';
 import { heartOutline } from '../../../core/icons/outline/heart-outline';
 
-addIcons({ chatbubbleOutline, heartOutline });
-
 /** The character's moments: the list, or one moment in full. */
 @Component({
   selector: 'app-town-moments-dialog',
   imports: [
-    IonIcon,
+    NgIcon,
     ModalComponent,
     ThaiDateTimePipe,
     TownCharacterHeaderComponent,
     FeedDetailComponent,
     TranslatePipe,
   ],
+  providers: [provideIcons({ chatbubbleOutline, heartOutline })],
   templateUrl: './town-moments-dialog.component.html',
   styleUrl: './town-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Character } from '../../../core/models/character';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { TownFeedsService } from '../town-feeds.service';
@@ -9,12 +8,11 @@ import { TownCharacterHeaderComponent } from './town-character-header.component'
 import { arrowBack } from '../../../core/icons/outline/arrow-back';
 import { downloadOutline } from '../../../core/icons/outline/download-outline';
 
-addIcons({ arrowBack, downloadOutline });
-
 /** The character's photos in a grid or one on its own, each savable to the device. */
 @Component({
   selector: 'app-town-photos-dialog',
-  imports: [IonIcon, ModalComponent, TownCharacterHeaderComponent, TranslatePipe],
+  imports: [NgIcon, ModalComponent, TownCharacterHeaderComponent, TranslatePipe],
+  providers: [provideIcons({ arrowBack, downloadOutline })],
   templateUrl: './town-photos-dialog.component.html',
   styleUrl: './town-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

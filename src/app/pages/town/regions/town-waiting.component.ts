@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon } from '@ng-icons/core';
 import { TownOption } from '../../../core/models/town';
-import { outlineSet } from '../../../shell/startup/icon-sets';
+import { provideOutlineSet } from '../../../shell/startup/icon-sets';
 import { localized, withCharacterName } from '../town-text';
 
 /** What the user sees while a card is being written: the option's icons and message, animated. */
 @Component({
   selector: 'app-town-waiting',
-  imports: [IonIcon],
+  imports: [NgIcon],
+  // The option's icons are any outline names.
+  providers: [provideOutlineSet()],
   templateUrl: './town-waiting.component.html',
   styleUrl: './town-waiting.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,8 +19,6 @@ export class TownWaitingComponent {
   readonly language = input.required<string>();
   readonly characterName = input('');
 
-  /** The option's icons are any outline names: drawn once the whole set is registered. */
-  protected readonly outlineSetReady = outlineSet();
   protected readonly icons = computed(() =>
     (this.option()?.waitingIcons ?? []).map((name) => name || 'heart'),
   );

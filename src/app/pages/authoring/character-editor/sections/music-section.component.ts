@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { NotificationService } from '../../../../core/notification/notification.service';
 import { EditorMediaService } from '../editor-media.service';
 import { cloudUploadOutline } from '../../../../core/icons/outline/cloud-upload-outline';
@@ -9,12 +8,11 @@ import { pauseOutline } from '../../../../core/icons/outline/pause-outline';
 import { playOutline } from '../../../../core/icons/outline/play-outline';
 import { trashOutline } from '../../../../core/icons/outline/trash-outline';
 
-addIcons({ cloudUploadOutline, pauseOutline, playOutline, trashOutline });
-
 /** The character's background music: choose, listen, remove. */
 @Component({
   selector: 'app-editor-music-section',
-  imports: [IonIcon, TranslatePipe],
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ cloudUploadOutline, pauseOutline, playOutline, trashOutline })],
   templateUrl: './music-section.component.html',
   styleUrls: ['./sections.scss', './music-section.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,9 @@ import { NotificationService } from '../../../../core/notification/notification.
 import { FakeNativeBridge } from '../../../../core/platform/fake-native-bridge';
 import { NativeBridge } from '../../../../core/platform/native-bridge';
 import { AppService } from '../../../../core/stores/app.service';
+import { ChatInput2Component } from '../chat-input-2.component';
 import { ChatInputBase } from '../chat-input-base';
+import { ChatInputComponent } from '../chat-input.component';
 
 /** Answers each suggestion request with a subject the test completes by hand. */
 export class FakeSuggestionChatService {
@@ -45,6 +47,29 @@ export interface ComposerSetup {
   /** Inside the native app on this platform, or in a browser when absent. */
   nativeApp?: 'ios' | 'android';
   startingBalance?: number;
+}
+
+/**
+ * Loads what both composers defer (discount bar, suggestions, cropper, spinners) by drawing each
+ * part once, so that the file's tests draw them at once as the composer does after its first use.
+ */
+export async function loadComposerParts(): Promise<void> {
+  for (const component of [ChatInputComponent, ChatInput2Component]) {
+    TestBed.configureTestingModule({ imports: [component] });
+    await TestBed.compileComponents();
+    TestBed.resetTestingModule();
+    const h = mountComposer(component, { inputs: { isUseItem: true } });
+    h.composer.generateMessages.set(['loaded']);
+    h.composer.showGenerateMessages.set(true);
+    h.composer.isGeneratingReply.set(true);
+    h.composer.displayBottomMenu.set(true);
+    const picker = h.query<HTMLInputElement>('input[type=file]')!;
+    const picture = new File(['x'], 'picture.png', { type: 'image/png' });
+    Object.defineProperty(picker, 'files', { value: [picture] });
+    picker.dispatchEvent(new Event('change'));
+    await h.fixture.whenStable();
+    TestBed.resetTestingModule();
+  }
 }
 
 /** Mounts one composer layout over fake coin, suggestion and native services. */

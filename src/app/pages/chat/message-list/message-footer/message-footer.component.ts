@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { ThaiTimePipe } from '../../../../core/pipes/thai-time.pipe';
 import { ChatMessageGroup } from '../../chat-records';
 import { createOutline } from '../../../../core/icons/outline/create-outline';
@@ -10,12 +9,19 @@ import { playForwardOutline } from '../../../../core/icons/outline/play-forward-
 import { refresh } from '../../../../core/icons/outline/refresh';
 import { trashOutline } from '../../../../core/icons/outline/trash-outline';
 
-addIcons({ createOutline, ellipsisVerticalOutline, playForwardOutline, refresh, trashOutline });
-
 /** The row under a message: its actions on the left, its time on the right. */
 @Component({
   selector: 'app-message-footer',
-  imports: [IonIcon, ThaiTimePipe, TranslatePipe],
+  imports: [NgIcon, ThaiTimePipe, TranslatePipe],
+  providers: [
+    provideIcons({
+      createOutline,
+      ellipsisVerticalOutline,
+      playForwardOutline,
+      refresh,
+      trashOutline,
+    }),
+  ],
   templateUrl: './message-footer.component.html',
   styleUrl: './message-footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { getCaretFromPreviousRank, getRankChangeClass, getRankDifference } from './rank-change';
 import { caretDownOutline } from '../../../../../core/icons/outline/caret-down-outline';
 import { caretUpOutline } from '../../../../../core/icons/outline/caret-up-outline';
@@ -14,12 +13,11 @@ const LABELS: Record<string, string> = {
   'rank-unchanged': 'rankingUnchanged',
 };
 
-addIcons({ caretDownOutline, caretUpOutline, removeOutline });
-
 /** A character's movement in the today list: caret or dash, and the places moved. */
 @Component({
   selector: 'app-rank-change',
-  imports: [IonIcon, TranslatePipe],
+  imports: [NgIcon, TranslatePipe],
+  providers: [provideIcons({ caretDownOutline, caretUpOutline, removeOutline })],
   templateUrl: './rank-change.component.html',
   styleUrl: './rank-change.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
