@@ -104,7 +104,8 @@ test.describe('language chooser', () => {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
-    await expect(page.locator('app-language-chooser-dialog')).toBeAttached();
+    // A chooser asked for would have loaded and opened by now.
+    await page.waitForLoadState('networkidle');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

@@ -104,6 +104,10 @@ export class RootComponent implements AfterViewInit {
   // The root dialogs load once the first page is up, so that they do not delay it.
   protected readonly firstPageShown = signal(false);
   protected readonly firstContentShown = firstContentShown;
+  // At start-up in its turn (no language stored yet), or from the settings page.
+  protected readonly languageChooserAsked = computed(
+    () => this.dialogQueue.current() === 'language' || this.appService.showLangModal,
+  );
   protected readonly showBottomBar = computed(
     () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
   );
