@@ -104,9 +104,18 @@ describe('FeedsComponent', () => {
     expect(feeds.getFeeds).toHaveBeenCalledWith(1, 10, 'char-7', '', false);
   });
 
+  it('draws the first moments with the page and the rest of the page a task later', async () => {
+    await render({ isSpecificCharacter: true });
+    answer(0, page(Array.from({ length: 10 }, (_, i) => moment(`a${i}`))));
+    expect(entries()).toHaveLength(3);
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(10);
+  });
+
   it('appends a page without drawing the loaded entries again', async () => {
     await render({ isSpecificCharacter: true });
     answer(0, page(Array.from({ length: 10 }, (_, i) => moment(`a${i}`))));
+    await fixture.whenStable();
     const first = entries()[0];
     const scroll = el().querySelector('ion-infinite-scroll') as HTMLElement;
     scroll.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));

@@ -2,9 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  PendingTasks,
+  computed,
+  effect,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -22,6 +26,8 @@ import { MomentFeedStore } from './moment-feed.store';
 import { MomentItemComponent } from './moment-item.component';
 
 const SCROLL_SETTLE_MS = 500;
+/** More than a phone's screen shows; the rest of the first page follows in a later task. */
+const FIRST_DRAWN = 3;
 
 /**
  * The posts list of a moments screen, keyed by id so that an appended page leaves the entries
@@ -46,6 +52,31 @@ export class MomentListComponent {
   readonly report = output<Moment>();
 
   protected readonly isAdmin = isAdminUser(this.store.user);
+
+  // Drawing a whole page of moments at once is one long task on a slow phone: the first few
+  // are drawn with the page, the others a task later.
+  private readonly allDrawn = signal(false);
+  protected readonly drawnMoments = computed(() => {
+    const moments = this.store.moments();
+    return this.allDrawn() ? moments : moments.slice(0, FIRST_DRAWN);
+  });
+
+  constructor() {
+    const pendingTasks = inject(PendingTasks);
+    const drawRest = effect(() => {
+      if (this.store.moments().length <= FIRST_DRAWN) return;
+      drawRest.destroy();
+      const done = pendingTasks.add();
+      const timeout = setTimeout(() => {
+        this.allDrawn.set(true);
+        done();
+      });
+      this.destroyRef.onDestroy(() => {
+        clearTimeout(timeout);
+        done();
+      });
+    });
+  }
 
   protected async onInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
     const more = this.store.loadMore();
