@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { BUILD_DIR, filesBefore, startUpFiles } from './start-up-files.mjs';
 
 const PAGES = [
-  { name: 'start-up (home page to its first card)', limit: 184_000, files: startUpFiles },
+  { name: 'start-up (home page to its first card)', limit: 183_000, files: startUpFiles },
   {
     name: 'character editor',
     limit: 187_000,
