@@ -134,7 +134,7 @@ function printReplies(replies: ReplyRun[]): void {
     `Demo user's chat at 390 x 844, CPU ${CPU_SLOWDOWN}x slower, medians of ${replies.length} sends:`,
   );
   console.log(
-    `  send to the first piece on screen ${middle((r) => r.firstPieceMs)} ms (the piece arrives at ${middle((r) => r.arrivalMs)} ms; pieces in the first text drawn ${middle((r) => r.piecesAtFirstDraw)})`,
+    `  send to the first piece on screen ${middle((r) => r.firstPieceMs)} ms (worst ${Math.max(...replies.map((r) => r.firstPieceMs)).toFixed(0)} ms; the piece arrives at ${middle((r) => r.arrivalMs)} ms; pieces in the first text drawn ${middle((r) => r.piecesAtFirstDraw)})`,
   );
   console.log(
     `  longest task while streaming    ${middle((r) => r.longestTaskMs)} ms (long tasks per reply ${middle((r) => r.longTasks)}; worst ${Math.max(...replies.map((r) => r.longestTaskMs)).toFixed(0)} ms)`,
