@@ -28,6 +28,30 @@ function recordApiRequests(page: Page): Request[] {
   return requests;
 }
 
+/**
+ * From now on, the API paths in the order the page issues them: the network may report requests
+ * issued in one go in another order.
+ */
+async function watchIssuedRequests(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const issued: string[] = [];
+    (window as unknown as { issuedApiPaths: string[] }).issuedApiPaths = issued;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const path = new URL(url, window.location.href).pathname;
+      if (path.startsWith('/api/')) issued.push(path);
+      return realFetch(input, init);
+    };
+  });
+  return async () =>
+    (
+      await page.evaluate(
+        () => (window as unknown as { issuedApiPaths?: string[] }).issuedApiPaths ?? [],
+      )
+    ).filter((path) => !HOME_PAGE_REQUESTS.has(path));
+}
+
 /** The home page's own requests interleave with the frame's; these checks leave them out. */
 const HOME_PAGE_REQUESTS = new Set(['/api/characters', '/api/user/carousel-config']);
 
@@ -95,9 +119,11 @@ test.describe('app frame', () => {
       page,
     }) => {
       const requests = recordApiRequests(page);
+      const issued = await watchIssuedRequests(page);
       await openApp(page, '/', language);
       await expect(page.locator('app-home-new')).toBeVisible();
-      await expect.poll(() => paths(requests)).toEqual(START_UP_CHECKS);
+      await expect.poll(issued).toEqual(START_UP_CHECKS);
+      await expect.poll(() => paths(requests).length).toBe(START_UP_CHECKS.length);
       for (const request of requests) {
         const headers = await request.allHeaders();
         expect(headers['x-platform'], request.url()).toBe('web');
@@ -137,6 +163,7 @@ test.describe('app frame', () => {
     const token = await signInToken(page);
     await page.addInitScript((value) => localStorage.setItem('tavio_ai_token', value), token);
     const requests = recordApiRequests(page);
+    const issued = await watchIssuedRequests(page);
     await openApp(page);
     const expected = [
       '/api/user/user-login',
@@ -144,12 +171,13 @@ test.describe('app frame', () => {
       ...START_UP_CHECKS,
       ...SIGNED_IN_BATCH,
     ];
-    await expect.poll(() => paths(requests)).toEqual(expected);
+    await expect.poll(issued).toEqual(expected);
+    await expect.poll(() => paths(requests).length).toBe(expected.length);
     for (const request of requests) {
       expect((await request.allHeaders())['x-app-id'], request.url()).toBe('web');
     }
     await page.waitForTimeout(500);
-    expect(paths(requests)).toEqual(expected);
+    expect(await issued()).toEqual(expected);
   });
 
   test('a signed-in user sees the signed-in entries', async ({ page }, testInfo) => {
