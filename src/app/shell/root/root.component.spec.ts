@@ -74,19 +74,33 @@ describe('RootComponent', () => {
   afterEach(() => setWidth(1024));
 
   describe('navigation chrome', () => {
+    /** The frame once its first page is there. */
+    async function renderFirstPage(): Promise<ComponentFixture<RootComponent>> {
+      const fixture = await render();
+      await TestBed.inject(Router).navigateByUrl('/');
+      await fixture.whenStable();
+      return fixture;
+    }
+
     it.each([
       [768, false, true],
       [769, true, false],
       [390, false, true],
     ])('at %s px: side bar %s, bottom bar %s', async (width, sidebar, navbar) => {
       setWidth(width);
-      const fixture = await render();
+      const fixture = await renderFirstPage();
       expect(has(fixture, 'app-sidebar')).toBe(sidebar);
       expect(has(fixture, 'app-navbar')).toBe(navbar);
     });
 
-    it('swaps the bars when a resize crosses 768 px', async () => {
+    it('on a phone draws no bottom bar before the first page is there', async () => {
+      setWidth(390);
       const fixture = await render();
+      expect(has(fixture, 'app-navbar')).toBe(false);
+    });
+
+    it('swaps the bars when a resize crosses 768 px', async () => {
+      const fixture = await renderFirstPage();
       expect(has(fixture, 'app-sidebar')).toBe(true);
       setWidth(700);
       window.dispatchEvent(new Event('resize'));

@@ -10,11 +10,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { describeHttpError } from '../../core/api/api-error';
 import { CoinsService } from '../../core/api/coins.service';
 import { UserService } from '../../core/api/user.service';
@@ -108,6 +108,9 @@ export class RootComponent implements AfterViewInit {
   protected readonly languageChooserAsked = computed(
     () => this.dialogQueue.current() === 'language' || this.appService.showLangModal,
   );
+  // The start screen covers the frame until the first page is there; the bottom bar waits for
+  // it too, so that a chat opened directly never loads a bar it does not show.
+  protected readonly firstNavigationSettled = signal(false);
   protected readonly showBottomBar = computed(
     () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
   );
@@ -117,9 +120,15 @@ export class RootComponent implements AfterViewInit {
     inject(CoinsService);
   }
 
-  // After the first render, so that the toast list can show what the first requests raise; in a
-  // task of its own, since that render is already the longest task a slow phone runs at start.
+  // What only follows a stream starts at once, so that no navigation or announcement of the start
+  // is missed. The rest runs after the first render, so that the toast list can show what the
+  // first requests raise, and in a task of its own: that render is already the longest task a
+  // slow phone runs at start.
   ngAfterViewInit(): void {
+    this.initilizeSafeMode();
+    this.initilizeRoutingEvents();
+    this.initilizeRecentChats();
+    this.followUserStore();
     const done = this.pendingTasks.add();
     setTimeout(() => {
       try {
@@ -134,9 +143,6 @@ export class RootComponent implements AfterViewInit {
     this.initilizeIfMobile();
     this.initilizeThemePreference();
     this.initilizeEvent();
-    this.initilizeSafeMode();
-    this.initilizeRoutingEvents();
-    this.initilizeRecentChats();
     this.initilizeAppInfo();
     void this.initilizeOrientaion();
     this.initilizeChatMode();
@@ -148,6 +154,9 @@ export class RootComponent implements AfterViewInit {
     this.authService.isLoggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
       if (loggedIn) void this.runSignedInBatch();
     });
+  }
+
+  private followUserStore(): void {
     this.userStoreService
       .getUser$()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -204,6 +213,18 @@ export class RootComponent implements AfterViewInit {
   }
 
   initilizeRoutingEvents(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.firstNavigationSettled.set(true));
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
