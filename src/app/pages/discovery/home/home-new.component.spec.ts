@@ -334,7 +334,10 @@ describe('HomeNewComponent', () => {
       await settle();
       expect(tabs()).toEqual(['characters', 'creators']);
       expect(root().querySelector('ion-toggle')).toBeNull();
-      expect(root().querySelector('app-restricted-notice')?.textContent).toContain('cantSeeAll');
+      // The notice is drawn in idle time.
+      await vi.waitFor(() =>
+        expect(root().querySelector('app-restricted-notice')?.textContent).toContain('cantSeeAll'),
+      );
       app().setRestricted(false);
       await fixture.whenStable();
       expect(tabs()).toEqual(['characters', 'collectionsTitle', 'creators']);
