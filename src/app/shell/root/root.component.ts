@@ -4,17 +4,16 @@ import {
   Component,
   DestroyRef,
   Injector,
-  PendingTasks,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, map, take } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { describeHttpError } from '../../core/api/api-error';
 import { CoinsService } from '../../core/api/coins.service';
 import { UserService } from '../../core/api/user.service';
@@ -26,6 +25,7 @@ import { NotificationComponent } from '../../core/notification/notification.comp
 import { NotificationService } from '../../core/notification/notification.service';
 import { firstContentShown, whenIdle } from '../../core/platform/when-idle';
 import { NativeBridge } from '../../core/platform/native-bridge';
+import { inNextTask } from '../../core/platform/next-task';
 import { AppService } from '../../core/stores/app.service';
 import { CharacterStoreService } from '../../core/stores/character-store.service';
 import { UserStoreService } from '../../core/stores/user-store.service';
@@ -39,6 +39,7 @@ import { ReportAcknowledgementDialog } from '../dialogs/report-acknowledgement/r
 import { LoginHostComponent } from '../sign-in/login-host.component';
 import { SidebarComponent } from '../side-bar/sidebar.component';
 import { reportPageView } from '../startup/analytics';
+import { firstNavigationSettled } from '../startup/first-navigation';
 import { DialogQueueService } from './dialog-queue.service';
 import { RootDialogsService } from './root-dialogs.service';
 import type { SignedInBatchService } from './signed-in-batch.service';
@@ -87,7 +88,6 @@ export class RootComponent implements AfterViewInit {
   private readonly dialogs = inject(RootDialogsService);
   private readonly dialogQueue = inject(DialogQueueService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingTasks = inject(PendingTasks);
 
   // A new object on every announcement: the store re-announces the same record edited in place.
   protected readonly currentUser = signal<User | null>(null);
@@ -110,7 +110,7 @@ export class RootComponent implements AfterViewInit {
   );
   // The start screen covers the frame until the first page is there; the bottom bar waits for
   // it too, so that a chat opened directly never loads a bar it does not show.
-  protected readonly firstNavigationSettled = signal(false);
+  protected readonly navigationSettled = signal(false);
   protected readonly showBottomBar = computed(
     () => this.isMobile() && !this.isInChatMode() && !this.isInCharacterDetail(),
   );
@@ -129,14 +129,7 @@ export class RootComponent implements AfterViewInit {
     this.initilizeRoutingEvents();
     this.initilizeRecentChats();
     this.followUserStore();
-    const done = this.pendingTasks.add();
-    setTimeout(() => {
-      try {
-        this.runStartUpSequence();
-      } finally {
-        done();
-      }
-    });
+    inNextTask(this.injector, () => this.runStartUpSequence());
   }
 
   private runStartUpSequence(): void {
@@ -213,18 +206,9 @@ export class RootComponent implements AfterViewInit {
   }
 
   initilizeRoutingEvents(): void {
-    this.router.events
-      .pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError,
-        ),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.firstNavigationSettled.set(true));
+    firstNavigationSettled(this.router)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.navigationSettled.set(true));
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),

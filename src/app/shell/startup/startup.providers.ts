@@ -7,14 +7,14 @@ import {
   provideAppInitializer,
   runInInjectionContext,
 } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { provideIcons } from '@ng-icons/core';
-import { filter, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
 import { capFirstContentWait, markFirstContentShown } from '../../core/platform/when-idle';
 import { appRoutes } from '../routes';
 import { AppInitializerService } from './app-initializer.service';
+import { firstNavigationSettled } from './first-navigation';
 import { loadAnalyticsTag } from './analytics';
 import { STARTUP_ICONS } from './startup-icons';
 
@@ -58,27 +58,17 @@ const isHomeAddress = () => window.location.pathname === '/';
  * Once the first page is drawn: the static first paint of the index page gives way to it.
  */
 function afterFirstPage(router: Router, injector: Injector): void {
-  router.events
-    .pipe(
-      filter(
-        (event) =>
-          event instanceof NavigationEnd ||
-          event instanceof NavigationCancel ||
-          event instanceof NavigationError,
-      ),
-      take(1),
-    )
-    .subscribe(() => {
-      capFirstContentWait();
-      afterNextRender(
-        () => {
-          document.getElementById('boot')?.remove();
-          // The home page's feed says when its first cards are drawn; any other page is there.
-          if (!isHomeAddress()) markFirstContentShown();
-        },
-        { injector },
-      );
-    });
+  firstNavigationSettled(router).subscribe(() => {
+    capFirstContentWait();
+    afterNextRender(
+      () => {
+        document.getElementById('boot')?.remove();
+        // The home page's feed says when its first cards are drawn; any other page is there.
+        if (!isHomeAddress()) markFirstContentShown();
+      },
+      { injector },
+    );
+  });
 }
 
 /** The challenge script, fetched at start so that the sign-up form finds it ready. */

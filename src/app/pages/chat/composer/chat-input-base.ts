@@ -4,7 +4,6 @@ import {
   ElementRef,
   afterRenderEffect,
   computed,
-  effect,
   inject,
   input,
   linkedSignal,
@@ -25,6 +24,7 @@ import {
   RELATIONSHIP_LABELS,
   RelationshipMetadata,
 } from '../../../core/tables/relationship-labels';
+import { cropperHandoff } from '../../../widgets/image-cropper/cropper-handoff';
 import type {
   ImageCropResult,
   ImageCropperModalComponent,
@@ -134,9 +134,9 @@ export abstract class ChatInputBase extends BaseComponent {
   private readonly textBox = viewChild.required<ElementRef<HTMLTextAreaElement>>('textBox');
   private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
   private readonly sendButton = viewChild.required<ElementRef<HTMLButtonElement>>('sendButton');
-  /** The picture waiting for the cropper, whose code loads when the first one is chosen. */
-  protected readonly pictureToCrop = signal<File | undefined>(undefined);
   private readonly cropper = viewChild<ImageCropperModalComponent>('cropper');
+  /** The picture waiting for the cropper, whose code loads when the first one is chosen. */
+  protected readonly pictureToCrop = cropperHandoff(this.cropper);
 
   /** The record last handed over, until the page accepts it. */
   private handedOver: ChatInputMessage | null = null;
@@ -153,13 +153,6 @@ export abstract class ChatInputBase extends BaseComponent {
     });
     // The box follows its text, whoever wrote it: typing, an insertion, a suggestion, the host.
     afterRenderEffect(() => this.autoResizeTextarea(this.message().content));
-    effect(() => {
-      const cropper = this.cropper();
-      const picture = this.pictureToCrop();
-      if (!cropper || !picture) return;
-      this.pictureToCrop.set(undefined);
-      cropper.openFile(picture);
-    });
     this.listenToKeyboard();
     inject(DestroyRef).onDestroy(() => {
       this.timers.forEach(clearTimeout);

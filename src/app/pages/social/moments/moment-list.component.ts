@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PendingTasks,
+  Injector,
   computed,
   effect,
   inject,
@@ -19,6 +19,7 @@ import { timer } from 'rxjs';
 import { Moment, MomentReaction } from '../../../core/models/moment';
 import { NotificationService } from '../../../core/notification/notification.service';
 import { NativeBridge } from '../../../core/platform/native-bridge';
+import { inNextTask } from '../../../core/platform/next-task';
 import { isAdminUser } from '../../../core/tables/user-role';
 import { saveImageToGallery } from '../feed-detail/save-image-to-gallery';
 import { MomentDialogs } from './moment-dialogs.service';
@@ -62,19 +63,11 @@ export class MomentListComponent {
   });
 
   constructor() {
-    const pendingTasks = inject(PendingTasks);
+    const injector = inject(Injector);
     const drawRest = effect(() => {
       if (this.store.moments().length <= FIRST_DRAWN) return;
       drawRest.destroy();
-      const done = pendingTasks.add();
-      const timeout = setTimeout(() => {
-        this.allDrawn.set(true);
-        done();
-      });
-      this.destroyRef.onDestroy(() => {
-        clearTimeout(timeout);
-        done();
-      });
+      inNextTask(injector, () => this.allDrawn.set(true));
     });
   }
 

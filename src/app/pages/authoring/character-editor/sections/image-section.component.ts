@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  effect,
-  inject,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { bootstrapCamera } from '../../../../core/icons/bootstrap/camera';
 import { bootstrapCloudUpload } from '../../../../core/icons/bootstrap/cloud-upload';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationService } from '../../../../core/notification/notification.service';
+import { cropperHandoff } from '../../../../widgets/image-cropper/cropper-handoff';
 import { ImageCropperModalComponent } from '../../../../widgets/image-cropper/image-cropper-modal.component';
 import { IMAGE_SLOTS, ImageSlot } from '../editor-form';
 import { EditorFormService } from '../editor-form.service';
@@ -40,21 +32,9 @@ export class ImageSectionComponent {
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('mainChooser');
   private readonly mainCropper = viewChild<ImageCropperModalComponent>('mainCropper');
   private readonly extraCropper = viewChild<ImageCropperModalComponent>('extraCropper');
-  /** A picture waiting for its crop dialog; the dialogs are drawn on the first one. */
-  protected readonly toCrop = signal<{ dialog: 'main' | 'extra'; file: File } | null>(null);
-
-  constructor() {
-    // The dialogs' code may still be on its way when a picture is chosen.
-    effect(() => {
-      const waiting = this.toCrop();
-      const dialog = waiting?.dialog === 'main' ? this.mainCropper() : this.extraCropper();
-      if (!waiting || !dialog) return;
-      untracked(() => {
-        this.toCrop.set(null);
-        dialog.openFile(waiting.file);
-      });
-    });
-  }
+  /** Pictures waiting for their crop dialogs; the dialogs are drawn on the first one. */
+  protected readonly mainToCrop = cropperHandoff(this.mainCropper);
+  protected readonly extraToCrop = cropperHandoff(this.extraCropper);
 
   protected triggerMainImageUpload(): void {
     const chooser = this.chooser()?.nativeElement;
@@ -68,11 +48,10 @@ export class ImageSectionComponent {
 
   protected onImageSelect(event: Event): void {
     const file = (event.target as HTMLInputElement).files?.[0];
-    if (this.media.chooseMain(file) === 'crop' && file) this.toCrop.set({ dialog: 'main', file });
+    if (this.media.chooseMain(file) === 'crop' && file) this.mainToCrop.set(file);
   }
 
   protected onExtraChosen(slot: ImageSlot, file: File | undefined): void {
-    if (this.media.chooseExtra(slot, file) === 'crop' && file)
-      this.toCrop.set({ dialog: 'extra', file });
+    if (this.media.chooseExtra(slot, file) === 'crop' && file) this.extraToCrop.set(file);
   }
 }
